@@ -1,0 +1,59 @@
+import { localFiles } from '../../platform/localFiles';
+import { FormPart } from '../http/multipart';
+
+import { describe } from './describe';
+import { ParamItem, ParamMap, ParamValue } from './params';
+
+/** Pairs of [form key, parameter key]. */
+type KeyPairs = readonly (readonly [formKey: string, paramKey: string])[];
+
+/**
+ * Which parameters become which form parts. Text fields come first, then
+ * files; a list gives one part per element under the same form key.
+ */
+export interface FormLayout {
+  fields: KeyPairs;
+  /** Each parameter holds a local path, a picked media entry, or a list of them; it must be present. */
+  files: KeyPairs;
+}
+
+/** Reads every file, one after another, before anything is sent. */
+export async function formParts(layout: FormLayout, params: ParamMap): Promise<FormPart[]> {
+  const parts: FormPart[] = [];
+  for (const [name, key] of layout.fields) {
+    for (const item of listOf(params[key])) {
+      const value = fieldText(key, item);
+      if (value !== null) parts.push({ kind: 'text', name, value });
+    }
+  }
+  for (const [name, key] of layout.files) {
+    const value = params[key];
+    if (value === undefined || value === null) throw new Error(`No file given in "${key}"`);
+    for (const item of listOf(value)) {
+      const path = filePath(key, item);
+      const bytes = await localFiles.current.read(path);
+      parts.push({ kind: 'file', name, filename: path.slice(path.lastIndexOf('/') + 1), bytes });
+    }
+  }
+  return parts;
+}
+
+function listOf(value: ParamValue | undefined): readonly ParamItem[] {
+  if (value === undefined) return [];
+  return Array.isArray(value) ? value : [value as ParamItem];
+}
+
+/** null leaves the field out; texts and numbers go as their text. */
+function fieldText(key: string, item: ParamItem): string | null {
+  if (item === null || typeof item === 'string') return item;
+  if (typeof item === 'number') return String(item);
+  throw new Error(`"${key}" must be a text, not ${describe(item)}`);
+}
+
+function filePath(key: string, item: ParamItem): string {
+  const path = typeof item === 'string' ? item : typeof item === 'object' ? item?.path : undefined;
+  if (typeof path !== 'string' || path === '') {
+    throw new Error(`"${key}" holds no file path: ${describe(item)}`);
+  }
+  return path;
+}

@@ -1,0 +1,108 @@
+import { TransportError } from './transportError';
+
+export interface HttpRequest {
+  method: 'GET' | 'POST';
+  /** The full URL, query string included; sent as given. */
+  url: string;
+  headers: Readonly<Record<string, string>>;
+  body?: string | Uint8Array;
+  /** From sending until the reply headers arrive. */
+  connectTimeoutMs?: number;
+  /** The longest silence allowed while the body arrives. */
+  receiveTimeoutMs?: number;
+}
+
+export interface HttpReply {
+  status: number;
+  /** The decoded JSON value for a non-empty application/json body, otherwise the body text. */
+  data: unknown;
+}
+
+const HEADERS_RECEIVED = 2;
+const LOADING = 3;
+
+/**
+ * Sends one request on a fresh XMLHttpRequest: no reuse, no retries, no cache.
+ * XHR is the one client that behaves the same on React Native, in browsers and
+ * under jsdom, and it lets us tell the two time-outs apart.
+ */
+export function httpRequest(request: HttpRequest): Promise<HttpReply> {
+  return new Promise<HttpReply>((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let settled = false;
+
+    const settle = (finish: () => void): void => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      finish();
+    };
+    const fail = (error: Error): void => settle(() => reject(error));
+    const startTimer = (ms: number | undefined, failure: () => TransportError): void => {
+      clearTimeout(timer);
+      if (ms === undefined) return;
+      timer = setTimeout(() => {
+        // Settle first: abort() fires its own events synchronously.
+        fail(failure());
+        xhr.abort();
+      }, ms);
+    };
+    const waitForBody = (): void =>
+      startTimer(
+        request.receiveTimeoutMs,
+        () =>
+          new TransportError(
+            'receiveTimeout',
+            `Receiving data timeout[${request.receiveTimeoutMs}ms]`,
+          ),
+      );
+
+    xhr.open(request.method, request.url);
+    // Browsers would honour a charset in the reply; the backend's bodies are UTF-8.
+    if (typeof xhr.overrideMimeType === 'function') {
+      xhr.overrideMimeType('text/plain; charset=utf-8');
+    }
+    for (const [name, value] of Object.entries(request.headers)) {
+      xhr.setRequestHeader(name, value);
+    }
+    xhr.onreadystatechange = () => {
+      if (xhr.readyState === HEADERS_RECEIVED || xhr.readyState === LOADING) waitForBody();
+    };
+    xhr.onprogress = () => {
+      if (xhr.readyState >= HEADERS_RECEIVED) waitForBody();
+    };
+    xhr.onload = () => {
+      settle(() => {
+        if (xhr.status < 200 || xhr.status > 299) {
+          reject(new TransportError('status', `Http status error [${xhr.status}]`));
+          return;
+        }
+        try {
+          resolve({ status: xhr.status, data: replyData(xhr) });
+        } catch (error) {
+          reject(error);
+        }
+      });
+    };
+    xhr.onerror = () => {
+      // React Native leaves the system's description in responseText; browsers give none.
+      const description = xhr.responseText || 'Network request failed';
+      fail(new TransportError('network', description));
+    };
+
+    startTimer(
+      request.connectTimeoutMs,
+      () => new TransportError('connectTimeout', `Connecting timed out [${request.connectTimeoutMs}ms]`),
+    );
+    xhr.send(request.body ?? null);
+  });
+}
+
+function replyData(xhr: XMLHttpRequest): unknown {
+  const text = xhr.responseText;
+  const mediaType = (xhr.getResponseHeader('Content-Type') ?? '').split(';')[0].trim().toLowerCase();
+  if (text === '' || mediaType !== 'application/json') return text;
+  // A body that is not JSON is the reply's fault, not the connection's: it reaches the error styles.
+  return JSON.parse(text);
+}

@@ -1,0 +1,18 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Text, View } from 'react-native';
+
+import { loading } from '../core/overlay/loading';
+
+export const MAINTENANCE_TEXT = '系統正在維護中，請稍後再試';
+
+/** Shown in place of the spinner when the backend cannot be reached; a tap does not close it. */
+export function showMaintenanceNotice(): void {
+  const { markSize, textColor } = loading.style;
+  void loading.showCustom(
+    <View style={{ alignItems: 'center', gap: 10 }} testID="maintenance-notice">
+      <MaterialIcons name="warning-amber" size={markSize} color={textColor} />
+      <Text style={{ color: textColor }}>{MAINTENANCE_TEXT}</Text>
+    </View>,
+    { dismissOnTap: false },
+  );
+}

@@ -1,0 +1,26 @@
+import { AdvertisesController } from '../controllers/AdvertisesController';
+import { ArticlesController } from '../controllers/ArticlesController';
+import { BlogsController } from '../controllers/BlogsController';
+import { DealsController } from '../controllers/DealsController';
+import { FashionsController } from '../controllers/FashionsController';
+import { GroupsController } from '../controllers/GroupsController';
+import { NestedController } from '../controllers/nested/NestedController';
+import { SearchController } from '../controllers/SearchController';
+import { bindingFor } from './bindingFor';
+
+export class AdvertisesBinding extends bindingFor(AdvertisesController) {}
+export class BlogsBinding extends bindingFor(BlogsController) {}
+export class BlogsDetailBinding extends bindingFor(BlogsController) {}
+export class FashionsBinding extends bindingFor(FashionsController) {}
+export class ArticlesBinding extends bindingFor(ArticlesController) {}
+export class DealsBinding extends bindingFor(DealsController) {}
+export class DealsDetailBinding extends bindingFor(DealsController) {}
+export class DealsCategoryDetailBinding extends bindingFor(DealsController) {}
+export class GroupsBinding extends bindingFor(GroupsController) {}
+export class GroupsDetailBinding extends bindingFor(GroupsController) {}
+export class GroupssCategoryDetailBinding extends bindingFor(GroupsController) {}
+export class GroupsReleaseBinding extends bindingFor(GroupsController) {}
+export class GroupsModifyBinding extends bindingFor(GroupsController) {}
+export class SearchBinding extends bindingFor(SearchController) {}
+export class SearchDetailBinding extends bindingFor(SearchController) {}
+export class NestedBinding extends bindingFor(NestedController) {}

@@ -1,0 +1,37 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { Controller } from '../../core/controller';
+import { findController } from '../../core/registry';
+import { Nav } from '../../routes/Nav';
+import type { PageEntry } from '../../routes/pageEntry';
+import { tabRouteNames } from '../../routes/routeNames';
+import { tabPageEntry } from '../../routes/tabPages';
+import { BlogsController } from '../BlogsController';
+import { FashionsController } from '../FashionsController';
+
+/** The home shell's selected tab and the routes of its own navigator. */
+export class NestedController extends Controller {
+  currentIndex = 0;
+  readonly tabRoutes = tabRouteNames;
+
+  constructor() {
+    super();
+    // The feeds of the first two tabs must exist before the shell does; this
+    // fails loudly if the start-up order ever changes.
+    findController(BlogsController);
+    findController(FashionsController);
+    makeObservable(this, { currentIndex: observable, changePage: action });
+  }
+
+  /** Selects a tab; the selected tab again does nothing. Each change pushes a new tab page. */
+  changePage(index: number): void {
+    if (index === this.currentIndex) return;
+    this.currentIndex = index;
+    void Nav.pushNested(this.tabRoutes[index]);
+  }
+
+  /** The page entry of a tab route; unknown names give the not-found page. */
+  onGenerateRoute(name: string): PageEntry {
+    return tabPageEntry(name);
+  }
+}

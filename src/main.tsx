@@ -1,0 +1,18 @@
+import { registerRootComponent } from 'expo';
+import { useEffect, useState } from 'react';
+
+import { installPlatformAdapters } from './platform/install';
+import { runEntryRoutine } from './startup/entryRoutine';
+import { IndexHome } from './views/index/IndexHome';
+
+installPlatformAdapters();
+
+function App() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    void runEntryRoutine().then(() => setReady(true));
+  }, []);
+  return ready ? <IndexHome /> : null;
+}
+
+registerRootComponent(App);

@@ -1,0 +1,151 @@
+import {
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationContainerRefWithCurrent,
+  type NavigationState,
+  type PartialState,
+  type ParamListBase,
+} from '@react-navigation/native';
+
+import { registry } from '../core/registry';
+import { matchPattern, matchRoute, type RouteParams } from './matchRoute';
+import type { RouteArguments } from './routeArguments';
+import { notFoundRoute, routeNames, tabRouteNames } from './routeNames';
+
+type ContainerId = 'root' | 'nested';
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+interface PendingRoute {
+  args: RouteArguments | undefined;
+  settle: () => void;
+}
+
+function collectKeys(state: AnyState | undefined, into: Set<string>): Set<string> {
+  for (const route of state?.routes ?? []) {
+    if (route.key) into.add(route.key);
+    collectKeys(route.state as AnyState | undefined, into);
+  }
+  return into;
+}
+
+/** Resolves a path against a list of patterns; unknown paths resolve to the not-found page. */
+export function resolvePath(
+  names: readonly string[],
+  path: string,
+): { name: string; params: RouteParams } {
+  const match = matchRoute(
+    names.map((name) => ({ name })),
+    path,
+  );
+  return match ? { name: match.entry.name, params: match.params } : { name: notFoundRoute, params: {} };
+}
+
+/**
+ * The app's navigation helper. Screens are named by their route patterns;
+ * argument maps travel beside the path parameters, keyed by the route that
+ * received them, and every push returns a promise that settles when that
+ * route leaves the navigation state (which also releases the controllers the
+ * route's registration created).
+ */
+class Navigator {
+  readonly root: NavigationContainerRefWithCurrent<ParamListBase> = createNavigationContainerRef();
+  readonly nested: NavigationContainerRefWithCurrent<ParamListBase> = createNavigationContainerRef();
+
+  private readonly pending = new Map<string, PendingRoute[]>();
+  private readonly args = new Map<string, RouteArguments>();
+  private readonly settlers = new Map<string, () => void>();
+  private readonly liveKeys: Record<ContainerId, Set<string>> = {
+    root: new Set(),
+    nested: new Set(),
+  };
+
+  /** Pushes the route that the path names (the not-found page when none does). */
+  toNamed(path: string, args?: RouteArguments): Promise<void> {
+    const { name, params } = resolvePath(routeNames, path);
+    return this.pushOn(this.root, name, params, args);
+  }
+
+  /** Replaces the whole navigation with the route that the path names. */
+  offAllNamed(path: string, args?: RouteArguments): void {
+    const { name, params } = resolvePath(routeNames, path);
+    this.expect(name, args);
+    this.root.reset({ index: 0, routes: [{ name, params }] });
+  }
+
+  back(): void {
+    if (this.root.canGoBack()) this.root.goBack();
+  }
+
+  /** Pushes a tab route onto the home shell's own navigator. */
+  pushNested(path: string): Promise<void> {
+    const { name } = resolvePath(tabRouteNames, path);
+    return this.pushOn(this.nested, name, {}, undefined);
+  }
+
+  /** Called once by each route's host when its screen is first built. */
+  claim(routeKey: string, routeName: string): void {
+    if (this.settlers.has(routeKey) || this.args.has(routeKey)) return;
+    const next = this.pending.get(routeName)?.shift();
+    if (!next) return;
+    if (next.args !== undefined) this.args.set(routeKey, next.args);
+    this.settlers.set(routeKey, next.settle);
+  }
+
+  /** The argument map the route was opened with; undefined when it was opened without one. */
+  argumentsOf(routeKey: string): RouteArguments | undefined {
+    return this.args.get(routeKey);
+  }
+
+  /** Feeds a container's new state; routes that left it are released. */
+  track(container: ContainerId, state: AnyState | undefined): void {
+    const now = collectKeys(state, new Set());
+    for (const key of this.liveKeys[container]) {
+      if (!now.has(key)) this.release(key);
+    }
+    this.liveKeys[container] = now;
+  }
+
+  /** A container that goes away takes all its routes with it. */
+  forget(container: ContainerId): void {
+    this.track(container, undefined);
+  }
+
+  /** Name of the route shown in front, for screen-view reports. */
+  currentRouteName(): string | undefined {
+    return this.root.getCurrentRoute()?.name;
+  }
+
+  /** True when the path names this route pattern. */
+  matches(pattern: string, path: string): boolean {
+    return matchPattern(pattern, path) !== null;
+  }
+
+  private pushOn(
+    ref: NavigationContainerRefWithCurrent<ParamListBase>,
+    name: string,
+    params: RouteParams,
+    args: RouteArguments | undefined,
+  ): Promise<void> {
+    const settled = this.expect(name, args);
+    ref.dispatch(StackActions.push(name, params));
+    return settled;
+  }
+
+  private expect(name: string, args: RouteArguments | undefined): Promise<void> {
+    return new Promise((settle) => {
+      const queue = this.pending.get(name) ?? [];
+      queue.push({ args, settle });
+      this.pending.set(name, queue);
+    });
+  }
+
+  private release(routeKey: string): void {
+    registry.releaseRoute(routeKey);
+    this.args.delete(routeKey);
+    const settle = this.settlers.get(routeKey);
+    this.settlers.delete(routeKey);
+    settle?.();
+  }
+}
+
+export const Nav = new Navigator();

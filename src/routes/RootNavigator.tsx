@@ -1,0 +1,59 @@
+import { DefaultTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
+
+import { analytics } from '../platform/analytics';
+import { AppPages } from './AppPages';
+import { Nav } from './Nav';
+import type { PageEntry } from './pageEntry';
+import { RouteHost } from './RouteHost';
+import { initialRoute } from './routeNames';
+import { stackAnimation } from './transitions';
+import { webLinking } from './linking';
+
+const Stack = createNativeStackNavigator();
+
+export const appTitle = '朵朵莓 樂享快訊';
+
+function screenOf(entry: PageEntry) {
+  return function Screen() {
+    return <RouteHost entry={() => entry} />;
+  };
+}
+
+const screens = [...AppPages.routes, AppPages.unknownRoute].map((entry) => ({
+  entry,
+  component: screenOf(entry),
+}));
+
+function reportScreen(state: NavigationState | undefined) {
+  Nav.track('root', state);
+  const name = Nav.currentRouteName();
+  // Route patterns only: the paths themselves carry ids and tokens.
+  if (name) analytics.current.logScreenView(name).catch(() => undefined);
+}
+
+/** The top-level navigator: every named route of the app, light theme in both system modes. */
+export function RootNavigator() {
+  return (
+    <NavigationContainer
+      ref={Nav.root}
+      theme={DefaultTheme}
+      linking={Platform.OS === 'web' ? webLinking : undefined}
+      documentTitle={{ formatter: () => appTitle }}
+      onReady={() => reportScreen(Nav.root.getRootState())}
+      onStateChange={reportScreen}
+    >
+      <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+        {screens.map(({ entry, component }) => (
+          <Stack.Screen
+            key={entry.name}
+            name={entry.name}
+            component={component}
+            options={{ animation: stackAnimation(entry.transition) }}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,32 @@
+import { ArticlesBinding, BlogsBinding, DealsBinding, FashionsBinding, GroupsBinding } from '../bindings';
+import { ArticlePage } from '../views/article/ArticlePage';
+import { BlogPage } from '../views/blog/BlogPage';
+import { DealsPage } from '../views/deals/DealsPage';
+import { FashionsPage } from '../views/fashions/FashionsPage';
+import { GroupPage } from '../views/group/GroupPage';
+import { NotfoundPage } from '../views/notfound/NotfoundPage';
+import type { PageEntry } from './pageEntry';
+import { notFoundRoute } from './routeNames';
+
+/**
+ * The page a tab route of the home shell shows. Each call makes a fresh
+ * registration, as every tab change builds a new page. The pages are read
+ * inside the function: several of them import the home shell's controller,
+ * which imports this module.
+ */
+export function tabPageEntry(name: string): PageEntry {
+  switch (name) {
+    case '/blogs':
+      return { name, page: BlogPage, binding: new BlogsBinding(), transition: 'rightToLeft' };
+    case '/fashions':
+      return { name, page: FashionsPage, binding: new FashionsBinding(), transition: 'rightToLeft' };
+    case '/deals':
+      return { name, page: DealsPage, binding: new DealsBinding(), transition: 'rightToLeft' };
+    case '/article':
+      return { name, page: ArticlePage, binding: new ArticlesBinding(), transition: 'rightToLeft' };
+    case '/group':
+      return { name, page: GroupPage, binding: new GroupsBinding(), transition: 'rightToLeft' };
+    default:
+      return { name: notFoundRoute, page: NotfoundPage, transition: 'rightToLeft' };
+  }
+}

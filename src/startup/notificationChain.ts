@@ -1,0 +1,87 @@
+import type { UserController } from '../controllers/UserController';
+import { loading } from '../core/overlay/loading';
+import { appVersion } from '../platform/appVersion';
+import { localNotifications } from '../platform/localNotifications';
+import { push, type PushMessage } from '../platform/push';
+import { Nav } from '../routes/Nav';
+import { GlobalVariables } from '../utils/GlobalVariables';
+import { errorText } from '../utils/errorText';
+import { fetchedPostArguments, pushMessageRoute } from './pushLinks';
+
+/** Shown on Android for a message that arrives while the app is in front. */
+export const foregroundNotification = {
+  id: 0,
+  title: 'custom sound notification title',
+  body: 'custom sound notification body',
+  channel: { id: 'channel1', name: '12', showBadge: true },
+  sound: 'ios_notification_sound',
+} as const;
+
+function openPushMessage(message: PushMessage): void {
+  const route = pushMessageRoute(message);
+  if (route) void Nav.toNamed(route, fetchedPostArguments);
+}
+
+function onSelectNotification(payload: string | null): void {
+  console.log('點擊通知觸發的payload,', payload);
+}
+
+async function setUpPush(): Promise<void> {
+  const messaging = push.current;
+  await messaging.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
+  const status = await messaging.requestPermission();
+  if (status === null) return;
+  const initial = await messaging.getInitialMessage();
+  console.log('任何消：', initial);
+  if (initial) {
+    GlobalVariables.isInitByNotify = true;
+    openPushMessage(initial);
+  }
+  messaging.onMessageOpenedApp(openPushMessage);
+  messaging.onMessage((message) => {
+    if (message.notification?.android) {
+      localNotifications.current.show({ ...foregroundNotification }).catch((error) => {
+        console.log('通知顯示失敗：', error);
+      });
+    }
+  });
+}
+
+async function postDeviceApi(userController: UserController): Promise<void> {
+  try {
+    await userController.postDeviceInfo();
+  } catch (error) {
+    void loading.showError(errorText(error));
+  }
+}
+
+async function postAppApi(): Promise<void> {
+  try {
+    const info = await appVersion.current.get();
+    console.log(`App 版本: ${info.version}`);
+    console.log(`App 建造版本: ${info.buildNumber}`);
+  } catch (error) {
+    void loading.showError(errorText(error));
+  }
+}
+
+/**
+ * Prepares notifications and push messages, then sends the device report.
+ * Each step waits for the one before; the first failure is printed and ends
+ * the chain. Launch links of the old dynamic-link domain arrive as app links.
+ */
+export async function runNotificationChain(userController: UserController): Promise<void> {
+  try {
+    localNotifications.current.clearBadge().catch(() => undefined);
+    await localNotifications.current.initialize({
+      androidIcon: 'app_icon',
+      onTap: onSelectNotification,
+    });
+    await setUpPush();
+    void localNotifications.current.requestIosPermissions().catch(() => undefined);
+    void postDeviceApi(userController);
+    void postAppApi();
+  } catch (error) {
+    console.log('通知設定失敗：', error);
+  }
+}

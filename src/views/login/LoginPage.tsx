@@ -1,0 +1,5 @@
+import { PendingPage } from '../widgets/PendingPage';
+
+export function LoginPage() {
+  return <PendingPage title="登入" />;
+}

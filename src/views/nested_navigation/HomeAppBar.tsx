@@ -1,0 +1,90 @@
+import { FontAwesome5, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { appConfig } from '../../config';
+import { UserController } from '../../controllers/UserController';
+import { useController } from '../../core/useController';
+import { analytics } from '../../platform/analytics';
+import { UrlLauncher } from '../../plugin/UrlLauncher';
+import { Nav } from '../../routes/Nav';
+import { colors } from '../../utils/colors';
+
+function BarButton(props: { label: string; onPress: () => void; children: ReactNode }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      hitSlop={8}
+      style={styles.button}
+      onPress={props.onPress}
+    >
+      {props.children}
+    </Pressable>
+  );
+}
+
+// Opening an outside target is not awaited: a failure there shows nothing.
+function openOutside(url: string) {
+  UrlLauncher.launchURL(url).catch(() => undefined);
+}
+
+const AccountButton = observer(function AccountButton() {
+  const { userInfo } = useController(UserController);
+  return userInfo.userUid ? (
+    <BarButton label="會員中心" onPress={() => void Nav.toNamed('/user')}>
+      <MaterialIcons name="person" size={26} color={colors.grey900} />
+    </BarButton>
+  ) : (
+    <BarButton label="登入" onPress={() => void Nav.toNamed('/login')}>
+      <MaterialIcons name="person-add-alt" size={26} color={colors.grey900} />
+    </BarButton>
+  );
+});
+
+/** The home screen's bar: logo, search, shop, messenger and account. */
+export function HomeAppBar() {
+  return (
+    <View style={styles.bar}>
+      <Image
+        source={require('../../../assets/images/logo.png')}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityLabel="朵朵莓"
+      />
+      <View style={styles.buttons}>
+        <BarButton label="搜尋" onPress={() => void Nav.toNamed('/search')}>
+          <MaterialIcons name="search" size={26} color={colors.grey900} />
+        </BarButton>
+        <BarButton
+          label="購物"
+          onPress={() => {
+            openOutside(appConfig.shopUrl);
+            analytics.current.logEvent('enter_shopify').catch(() => undefined);
+          }}
+        >
+          <MaterialCommunityIcons name="cart-outline" size={26} color={colors.grey900} />
+        </BarButton>
+        <BarButton label="Messenger" onPress={() => openOutside(appConfig.messengerPageUrl)}>
+          <FontAwesome5 name="facebook-messenger" brand size={22} color={colors.grey900} />
+        </BarButton>
+        <AccountButton />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 56,
+    backgroundColor: colors.brandYellow,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+  },
+  logo: { height: 48, width: 96 },
+  buttons: { flexDirection: 'row', alignItems: 'center' },
+  button: { paddingHorizontal: 8, paddingVertical: 4 },
+});

@@ -1,0 +1,54 @@
+import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { NestedController } from '../../controllers/nested/NestedController';
+import { findController } from '../../core/registry';
+import { Nav } from '../../routes/Nav';
+import { RouteHost } from '../../routes/RouteHost';
+import { notFoundRoute, tabRouteNames } from '../../routes/routeNames';
+import { colors } from '../../utils/colors';
+import { BottomTabBar } from './BottomTabBar';
+import { HomeAppBar } from './HomeAppBar';
+
+const TabStack = createNativeStackNavigator();
+
+// Each screen asks the shell's controller for its page when it is built.
+const tabScreens = [...tabRouteNames, notFoundRoute].map((name) => ({
+  name,
+  component: function TabScreen() {
+    return <RouteHost entry={() => findController(NestedController).onGenerateRoute(name)} />;
+  },
+}));
+
+/** The home screen: app bar, the tabs' own navigator, and the bottom bar. */
+export function NestedNavView() {
+  useEffect(() => () => Nav.forget('nested'), []);
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <HomeAppBar />
+      <View style={styles.body}>
+        <NavigationIndependentTree>
+          <NavigationContainer ref={Nav.nested} onStateChange={(state) => Nav.track('nested', state)}>
+            <TabStack.Navigator
+              initialRouteName="/blogs"
+              screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+            >
+              {tabScreens.map(({ name, component }) => (
+                <TabStack.Screen key={name} name={name} component={component} />
+              ))}
+            </TabStack.Navigator>
+          </NavigationContainer>
+        </NavigationIndependentTree>
+      </View>
+      <BottomTabBar />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.brandYellow },
+  body: { flex: 1, backgroundColor: colors.white },
+});
