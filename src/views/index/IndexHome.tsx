@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { DialogHost } from '../../core/overlay/DialogHost';
 import { LoadingOverlayHost } from '../../core/overlay/LoadingOverlayHost';
 import { RootNavigator } from '../../routes/RootNavigator';
 import { registerAppControllers, runFirstTimeSetup } from '../../startup/rootSetup';
@@ -16,6 +17,7 @@ export function IndexHome() {
       <StatusBar style="dark" />
       <View style={styles.app}>
         <RootNavigator />
+        <DialogHost />
         <LoadingOverlayHost />
       </View>
     </SafeAreaProvider>
