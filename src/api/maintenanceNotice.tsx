@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { loading } from '../core/overlay/loading';
 
-export const MAINTENANCE_TEXT = '系統正在維護中，請稍後再試';
+const MAINTENANCE_TEXT = '系統正在維護中，請稍後再試';
 
 /** Shown in place of the spinner when the backend cannot be reached; a tap does not close it. */
 export function showMaintenanceNotice(): void {

@@ -18,3 +18,9 @@ export function describe(value: unknown, omit: ReadonlySet<string> = new Set()):
 export function describeFailure(error: unknown): string {
   return error instanceof Error ? error.message : describe(error);
 }
+
+/** A value short enough for an error text: a whole HTML page would not fit in a toast. */
+export function brief(value: unknown): string {
+  const text = describe(value);
+  return text.length > 60 ? `${text.slice(0, 57)}...` : text;
+}

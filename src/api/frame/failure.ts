@@ -11,7 +11,8 @@ import { describeFailure } from './describe';
  * - `exceptionInParens`: "例外錯誤：(" + description + ")"
  * - `passOn`: the failure itself
  */
-export type ErrorStyle = 'dataType' | 'dataTypeWithCause' | 'exception' | 'exceptionInParens' | 'passOn';
+export type ErrorStyle =
+  'dataType' | 'dataTypeWithCause' | 'exception' | 'exceptionInParens' | 'passOn';
 
 export interface FailurePolicy {
   errors: ErrorStyle;
@@ -34,7 +35,7 @@ export function failureOf(policy: FailurePolicy, error: unknown): unknown {
     if (policy.connectTimeoutText && error.kind === 'connectTimeout') {
       return new ApiError('API連線逾時', error);
     }
-    // No closing bracket: the backend's clients have always shown it this way.
+    // Without a closing bracket: members and support know the text in this form.
     return new ApiError(`API錯誤：(${error.message}`, error);
   }
   if (error instanceof ApiError && policy.keep?.includes(error.message)) return error;

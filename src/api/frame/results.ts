@@ -1,6 +1,6 @@
 import { HttpReply } from '../http/transport';
 
-import { describe } from './describe';
+import { brief } from './describe';
 
 /** A reply as callers see it: the status code and the decoded data. */
 export type ApiReply = HttpReply;
@@ -21,7 +21,20 @@ export function readList<T>(reader: (json: string) => T[]): ResultReader<T[]> {
 export function replyObject(reply: ApiReply): Record<string, unknown> {
   const { data } = reply;
   if (typeof data !== 'object' || data === null || Array.isArray(data)) {
-    throw new Error(`The reply is not a JSON object: ${describe(data)}`);
+    throw new Error(`The reply is not a JSON object: ${brief(data)}`);
   }
   return data as Record<string, unknown>;
+}
+
+/**
+ * An id the reply gives under `key`, as it gives it (a text or a number);
+ * null when the key is missing, null or empty. Any other value is a failure.
+ */
+export function replyId(reply: ApiReply, key: string): string | number | null {
+  const id = replyObject(reply)[key];
+  if (id === undefined || id === null || id === '') return null;
+  if (typeof id !== 'string' && typeof id !== 'number') {
+    throw new Error(`"${key}" of the reply is not an id: ${brief(id)}`);
+  }
+  return id;
 }

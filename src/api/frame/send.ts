@@ -53,7 +53,7 @@ async function buildRequest<T>(operation: Operation<T>, params: ParamMap): Promi
   const headers: Record<string, string> = operation.token
     ? { 'X-AUTH-TOKEN': GlobalVariables.currentUserToken ?? '' }
     : {};
-  const timeoutMs = operation.timeout && apiTimeouts[operation.timeout];
+  const timeoutMs = operation.timeout === undefined ? undefined : apiTimeouts[operation.timeout];
   const limits = { connectTimeoutMs: timeoutMs, receiveTimeoutMs: timeoutMs };
 
   if (operation.method === 'GET') {
@@ -61,7 +61,13 @@ async function buildRequest<T>(operation: Operation<T>, params: ParamMap): Promi
   }
   if (operation.form) {
     const { contentType, body } = multipartBody(await formParts(operation.form, params));
-    return { method: 'POST', url, headers: { ...headers, 'Content-Type': contentType }, body, ...limits };
+    return {
+      method: 'POST',
+      url,
+      headers: { ...headers, 'Content-Type': contentType },
+      body,
+      ...limits,
+    };
   }
   const jsonHeaders = { ...headers, 'Content-Type': 'application/json; charset=utf-8' };
   return { method: 'POST', url, headers: jsonHeaders, body: JSON.stringify(params), ...limits };
@@ -70,8 +76,9 @@ async function buildRequest<T>(operation: Operation<T>, params: ParamMap): Promi
 /** A list repeats its key once per element; null sends the key alone. */
 function queryEntries(params: ParamMap): QueryEntry[] {
   return paramEntries(params).flatMap(([key, value]) =>
-    (Array.isArray(value) ? value : [value]).map(
-      (item): QueryEntry => [key, item === null ? null : describe(item)],
-    ),
+    (Array.isArray(value) ? value : [value]).map((item): QueryEntry => [
+      key,
+      item === null ? null : describe(item),
+    ]),
   );
 }

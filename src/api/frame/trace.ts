@@ -21,6 +21,7 @@ export function logValue(value: unknown): void {
 
 /** "API name 參數：{...}", or "API name" alone for requests without parameters. */
 export function writeTraceLine(name: string, params?: ParamMap): void {
-  const line = params === undefined ? `API ${name}` : `API ${name} 參數：${describe(params, SECRET_KEYS)}`;
+  const line =
+    params === undefined ? `API ${name}` : `API ${name} 參數：${describe(params, SECRET_KEYS)}`;
   appLog.write(line);
 }

@@ -31,9 +31,10 @@ function partHeaders(part: FormPart): string {
       `Content-Type: application/octet-stream${CRLF}`
     );
   }
-  // eslint-disable-next-line no-control-regex
   const plainAscii = /^[\x00-\x7f]*$/.test(part.value);
-  return plainAscii ? `${disposition}${CRLF}` : `${disposition}${CRLF}Content-Type: text/plain; charset=utf-8${CRLF}`;
+  return plainAscii
+    ? `${disposition}${CRLF}`
+    : `${disposition}${CRLF}Content-Type: text/plain; charset=utf-8${CRLF}`;
 }
 
 /** The HTML form encoding of quoted header values, so a name cannot break out of its header. */

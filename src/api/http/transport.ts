@@ -85,15 +85,20 @@ export function httpRequest(request: HttpRequest): Promise<HttpReply> {
         }
       });
     };
-    xhr.onerror = () => {
-      // React Native leaves the system's description in responseText; browsers give none.
-      const description = xhr.responseText || 'Network request failed';
-      fail(new TransportError('network', description));
-    };
+    // React Native leaves the system's description in responseText; browsers give none.
+    // Its native stack may also give up on its own (iOS after a minute), reported as "timeout".
+    xhr.onerror = () =>
+      fail(new TransportError('network', xhr.responseText || 'Network request failed'));
+    xhr.ontimeout = () =>
+      fail(new TransportError('network', xhr.responseText || 'The request timed out'));
 
     startTimer(
       request.connectTimeoutMs,
-      () => new TransportError('connectTimeout', `Connecting timed out [${request.connectTimeoutMs}ms]`),
+      () =>
+        new TransportError(
+          'connectTimeout',
+          `Connecting timed out [${request.connectTimeoutMs}ms]`,
+        ),
     );
     xhr.send(request.body ?? null);
   });
@@ -101,7 +106,10 @@ export function httpRequest(request: HttpRequest): Promise<HttpReply> {
 
 function replyData(xhr: XMLHttpRequest): unknown {
   const text = xhr.responseText;
-  const mediaType = (xhr.getResponseHeader('Content-Type') ?? '').split(';')[0].trim().toLowerCase();
+  const mediaType = (xhr.getResponseHeader('Content-Type') ?? '')
+    .split(';')[0]
+    .trim()
+    .toLowerCase();
   if (text === '' || mediaType !== 'application/json') return text;
   // A body that is not JSON is the reply's fault, not the connection's: it reaches the error styles.
   return JSON.parse(text);

@@ -21,7 +21,7 @@ export interface ApiHarness {
  * Starts a scripted server for the file, points the client at it, reads files
  * from disk, and gives each test a clean record, log, token and time-outs.
  */
-export function useApiHarness(): ApiHarness {
+export function startApiHarness(): ApiHarness {
   let server: ScriptedServer | undefined;
   const log: string[] = [];
   beforeAll(async () => {

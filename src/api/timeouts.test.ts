@@ -1,0 +1,90 @@
+/** @jest-environment jsdom */
+import { ArticlesApi } from './articles';
+import { BlogsApi } from './blogs';
+import { DealsApi } from './deals';
+import { FashionsApi } from './fashions';
+import { apiTimeouts } from './frame/timeouts';
+import { GroupsApi } from './groups';
+import { SearchApi } from './search';
+import { startApiHarness } from './testing/harness';
+import { closedPortUrl } from './testing/scriptedServer';
+import { GlobalVariables } from '../utils/GlobalVariables';
+
+const api = startApiHarness();
+
+beforeEach(() => {
+  apiTimeouts.lists = 150;
+  apiTimeouts.search = 250;
+});
+
+const message = (call: () => Promise<unknown>) =>
+  call().then(
+    () => 'resolved',
+    (error: Error) => error.message,
+  );
+
+describe('a reply whose headers come too late', () => {
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['BlogsApi.getAll', () => new BlogsApi().getAll({}), 'API連線逾時'],
+    ['ArticlesApi.getAll', () => new ArticlesApi().getAll({}), 'API連線逾時'],
+    ['FashionsApi.getAll', () => new FashionsApi().getAll({}), 'API連線逾時'],
+    ['SearchApi.getAllDeals', () => new SearchApi().getAllDeals({}), 'API連線逾時'],
+    ['GroupsApi.getAll', () => new GroupsApi().getAll({}), 'API連線逾時'],
+    ['DealsApi.getDealsCategories', () => new DealsApi().getDealsCategories({}), 'API連線逾時'],
+    [
+      'SearchApi.getAllBlogs, which shows the transport message',
+      () => new SearchApi().getAllBlogs({}),
+      'API錯誤：(Connecting timed out [250ms]',
+    ],
+  ])('fails %s with its time-out text', async (_case, call, text) => {
+    api.server.answer({ headersDelayMs: 700 });
+    await expect(message(call)).resolves.toBe(text);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['DealsApi.getAll', () => new DealsApi().getAll({})],
+    ['GroupsApi.getGroups', () => new GroupsApi().getGroups()],
+  ])('is waited for by %s, which sets no limit', async (_case, call) => {
+    api.server.answer({ headersDelayMs: 400 });
+    await expect(call()).resolves.toEqual([]);
+  });
+});
+
+describe('a body that stalls', () => {
+  const stalled = { body: JSON.stringify([{ blogs_id: 'x'.repeat(3000) }]), pieces: 2, gapMs: 700 };
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    [
+      'FashionsApi.getAll',
+      () => new FashionsApi().getAll({}),
+      'API錯誤：(Receiving data timeout[150ms]',
+    ],
+    [
+      'DealsApi.getDealsCategories',
+      () => new DealsApi().getDealsCategories({}),
+      'API錯誤：(Receiving data timeout[150ms]',
+    ],
+    [
+      'SearchApi.getAllDeals',
+      () => new SearchApi().getAllDeals({}),
+      'API錯誤：(Receiving data timeout[250ms]',
+    ],
+  ])('fails %s with the transport message, not the connect text', async (_case, call, text) => {
+    api.server.answer(stalled);
+    await expect(message(call)).resolves.toBe(text);
+  });
+});
+
+describe('a backend that is down', () => {
+  it('fails a request without limits with the system description', async () => {
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    GlobalVariables.apiUrl = await closedPortUrl();
+    try {
+      const text = await message(() => new GroupsApi().getGroups());
+      expect(text).toMatch(/^API錯誤：\(.+/);
+      expect(text).not.toMatch(/timed out|timeout/);
+    } finally {
+      quiet.mockRestore();
+    }
+  });
+});
