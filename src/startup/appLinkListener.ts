@@ -1,6 +1,8 @@
 import { appLinks } from '../platform/appLinks';
 import { Nav } from '../routes/Nav';
 import { appLinkTarget, linkPath } from './pushLinks';
+import { appLog } from '../utils/log';
+import { errorText } from '../utils/errorText';
 
 function handleAppLink(url: string): void {
   const target = appLinkTarget(linkPath(url));
@@ -14,6 +16,6 @@ export async function listenForAppLinks(): Promise<void> {
     if (initial) handleAppLink(initial);
     appLinks.current.onLink(handleAppLink);
   } catch (error) {
-    console.log('App link 監聽失敗：', error);
+    appLog.write(`App link 監聽失敗：${errorText(error)}`);
   }
 }

@@ -1,3 +1,6 @@
+import { appLog } from '../utils/log';
+import { errorText } from '../utils/errorText';
+
 /**
  * Runs one start-up step; a failing platform step is printed and start-up
  * goes on (on the web, for example, orientation locking always fails).
@@ -6,6 +9,6 @@ export async function guarded(step: string, run: () => Promise<unknown> | unknow
   try {
     await run();
   } catch (error) {
-    console.log(`啟動步驟失敗（${step}）：`, error);
+    appLog.write(`啟動步驟失敗（${step}）：${errorText(error)}`);
   }
 }

@@ -7,6 +7,7 @@ import { Nav } from '../routes/Nav';
 import { GlobalVariables } from '../utils/GlobalVariables';
 import { errorText } from '../utils/errorText';
 import { fetchedPostArguments, pushMessageRoute } from './pushLinks';
+import { appLog } from '../utils/log';
 
 /** Shown on Android for a message that arrives while the app is in front. */
 export const foregroundNotification = {
@@ -23,7 +24,7 @@ function openPushMessage(message: PushMessage): void {
 }
 
 function onSelectNotification(payload: string | null): void {
-  console.log('點擊通知觸發的payload,', payload);
+  appLog.write(`點擊通知觸發的payload,${payload}`);
 }
 
 async function setUpPush(): Promise<void> {
@@ -32,7 +33,7 @@ async function setUpPush(): Promise<void> {
   const status = await messaging.requestPermission();
   if (status === null) return;
   const initial = await messaging.getInitialMessage();
-  console.log('任何消：', initial);
+  appLog.write(`任何消：${JSON.stringify(initial)}`);
   if (initial) {
     GlobalVariables.isInitByNotify = true;
     openPushMessage(initial);
@@ -41,7 +42,7 @@ async function setUpPush(): Promise<void> {
   messaging.onMessage((message) => {
     if (message.notification?.android) {
       localNotifications.current.show({ ...foregroundNotification }).catch((error) => {
-        console.log('通知顯示失敗：', error);
+        appLog.write(`通知顯示失敗：${errorText(error)}`);
       });
     }
   });
@@ -58,8 +59,8 @@ async function postDeviceApi(userController: UserController): Promise<void> {
 async function postAppApi(): Promise<void> {
   try {
     const info = await appVersion.current.get();
-    console.log(`App 版本: ${info.version}`);
-    console.log(`App 建造版本: ${info.buildNumber}`);
+    appLog.write(`App 版本: ${info.version}`);
+    appLog.write(`App 建造版本: ${info.buildNumber}`);
   } catch (error) {
     void loading.showError(errorText(error));
   }
@@ -82,6 +83,6 @@ export async function runNotificationChain(userController: UserController): Prom
     void postDeviceApi(userController);
     void postAppApi();
   } catch (error) {
-    console.log('通知設定失敗：', error);
+    appLog.write(`通知設定失敗：${errorText(error)}`);
   }
 }

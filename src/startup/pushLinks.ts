@@ -36,7 +36,9 @@ export function appLinkTarget(path: string): LinkTarget | null {
   switch (pieces[1]) {
     case 'blog':
     case 'fashions':
-      return pieces.length >= 4 ? { route: `/blogs/${pieces[3]}`, args: fetchedPostArguments } : null;
+      return pieces.length >= 4
+        ? { route: `/blogs/${pieces[3]}`, args: fetchedPostArguments }
+        : null;
     case 'confirmation':
       return pieces.length >= 3 ? { route: `/email_confirmation/${pieces[2]}` } : null;
     case 'password-reset':

@@ -11,6 +11,8 @@ import { trackingPermission } from '../platform/trackingPermission';
 import { colors } from '../utils/colors';
 import { listenForAppLinks } from './appLinkListener';
 import { runNotificationChain } from './notificationChain';
+import { appLog } from '../utils/log';
+import { errorText } from '../utils/errorText';
 
 /**
  * Registers the app-wide controllers. The order matters: the home shell's
@@ -45,7 +47,9 @@ export function styleLoadingOverlay(): void {
 export function runFirstTimeSetup(userController: UserController): void {
   void runNotificationChain(userController);
   styleLoadingOverlay();
-  userController.initUid().catch((error) => console.log('會員資料還原失敗：', error));
+  userController
+    .initUid()
+    .catch((error: unknown) => appLog.write(`會員資料還原失敗：${errorText(error)}`));
   void listenForAppLinks();
   trackingPermission.current.request().catch(() => undefined);
 }

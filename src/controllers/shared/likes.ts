@@ -1,5 +1,7 @@
 import { LikesApi } from '../../api/likes';
 import { getUid } from './identity';
+import { appLog } from '../../utils/log';
+import { errorText } from '../../utils/errorText';
 
 export interface Likeable {
   like: number | null;
@@ -38,5 +40,5 @@ export function toggleLike(record: Likeable): LikeStatus {
 export function sendLike(blogUid: string, status: LikeStatus): void {
   new LikesApi()
     .postLikes({ user_uid: getUid(), blog_uid: blogUid, status })
-    .catch((error: unknown) => console.log('按讚送出失敗：', error));
+    .catch((error: unknown) => appLog.write(`按讚送出失敗：${errorText(error)}`));
 }

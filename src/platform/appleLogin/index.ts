@@ -10,4 +10,7 @@ export interface AppleLogin {
   signIn(): Promise<AppleCredential>;
 }
 
+/** Shown where the system offers no Apple ID sign-in (Android, the web). */
+export const appleSignInUnavailable = '此裝置不支援 Apple 登入';
+
 export const appleLogin = definePort<AppleLogin>('Apple sign-in');

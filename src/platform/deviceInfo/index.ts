@@ -3,7 +3,10 @@ import { definePort } from '../port';
 export type DevicePlatform = 'android' | 'ios' | 'linux' | 'macos' | 'windows' | 'web';
 
 /** Property values as the platform gives them; a missing property is absent. */
-export type DeviceProperties = Record<string, string | number | boolean | string[] | null | undefined>;
+export type DeviceProperties = Record<
+  string,
+  string | number | boolean | string[] | null | undefined
+>;
 
 /**
  * The running device's description. Each method answers the raw properties

@@ -11,7 +11,9 @@ export interface PushMessage {
   };
 }
 
-export type PushAuthorizationStatus = 'authorized' | 'denied' | 'provisional' | 'notDetermined';
+/** "ephemeral" is granted to App Clips for a limited time. */
+export type PushAuthorizationStatus =
+  'authorized' | 'denied' | 'provisional' | 'ephemeral' | 'notDetermined';
 
 export type Unsubscribe = () => void;
 

@@ -3,23 +3,75 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AdvertisesController } from '../../controllers/AdvertisesController';
+import { ArticlesController } from '../../controllers/ArticlesController';
+import { BlogsController } from '../../controllers/BlogsController';
+import { DealsController } from '../../controllers/DealsController';
+import { FashionsController } from '../../controllers/FashionsController';
+import { GroupsController } from '../../controllers/GroupsController';
+import { pageCounter } from '../../controllers/shared/paging';
+import { loading } from '../../core/overlay/loading';
+import { findController } from '../../core/registry';
 import { useController } from '../../core/useController';
 import { Nav } from '../../routes/Nav';
 import { colors } from '../../utils/colors';
+import { errorText } from '../../utils/errorText';
+import { appLog } from '../../utils/log';
 
-/** The start-up splash; with no advertisements to show it goes straight home. */
+// Tab loads run in the background: a failure there only means the tab loads again itself.
+function background(load: Promise<void>) {
+  load.catch((error: unknown) => appLog.write(`預先載入失敗：${errorText(error)}`));
+}
+
+/** Starts the first page of every home tab without waiting for any of them. */
+export function preloadTabData(): void {
+  const page = pageCounter(1);
+  const deals = findController(DealsController);
+  const groups = findController(GroupsController);
+  background(deals.loadData(page));
+  background(deals.loadGroupData());
+  background(findController(ArticlesController).loadData(page));
+  background(groups.loadData(page));
+  background(groups.loadGroupData());
+  background(findController(FashionsController).loadData(page));
+}
+
+/**
+ * The start-up splash: preloads the tabs, waits for the advertisements and
+ * the first page of posts, then goes home. With the backend unreachable the
+ * maintenance notice stays and so does the spinner.
+ */
+async function startUp(advertises: AdvertisesController): Promise<void> {
+  preloadTabData();
+  try {
+    await advertises.loadData();
+    await findController(BlogsController).loadData(pageCounter(1));
+  } catch (error) {
+    void loading.showError(errorText(error));
+  }
+  if (advertises.advertisesList === null) return;
+  Nav.offAllNamed('/');
+}
+
 export const AdvertisePage = observer(function AdvertisePage() {
-  useController(AdvertisesController);
+  const advertises = useController(AdvertisesController);
   useEffect(() => {
-    Nav.offAllNamed('/');
-  }, []);
+    void startUp(advertises);
+  }, [advertises]);
   return (
-    <View style={styles.screen}>
-      <ActivityIndicator color={colors.materialBlue} />
+    <View style={styles.screen} testID="advertise-splash">
+      <View style={styles.spinnerBox}>
+        <ActivityIndicator color={colors.grey600} />
+      </View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.brandYellow,
+  },
+  spinnerBox: { width: 100, height: 100, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,0 +1,9 @@
+import { installFakePlatform } from './src/platform/testing';
+import { appLog } from './src/utils/log';
+
+// Every test file starts with fakes on all platform ports; tests that script
+// them install a fresh set of their own.
+installFakePlatform();
+
+// Diagnostic lines stay out of the test output unless a test captures them.
+appLog.capture(() => undefined);

@@ -1,0 +1,52 @@
+import { analytics } from './analytics';
+import { NativeAnalytics } from './analytics/analytics.native';
+import { appleLogin } from './appleLogin';
+import { NativeAppleLogin } from './appleLogin/appleLogin.native';
+import { appLinks } from './appLinks';
+import { NativeAppLinks } from './appLinks/appLinks.native';
+import { appVersion } from './appVersion';
+import { NativeAppVersion } from './appVersion/appVersion.native';
+import { cloudServices } from './cloudServices';
+import { NativeCloudServices } from './cloudServices/cloudServices.native';
+import { deviceInfo } from './deviceInfo';
+import { NativeDeviceInfo } from './deviceInfo/deviceInfo.native';
+import { facebookLogin } from './facebookLogin';
+import { NativeFacebookLogin } from './facebookLogin/facebookLogin.native';
+import { keyValueStore } from './keyValueStore';
+import { AsyncStorageStore } from './keyValueStore/keyValueStore.native';
+import { localFiles } from './localFiles';
+import { NativeLocalFiles } from './localFiles/localFiles.native';
+import { localNotifications } from './localNotifications';
+import { NativeLocalNotifications } from './localNotifications/localNotifications.native';
+import { orientation } from './orientation';
+import { NativeOrientation } from './orientation/orientation.native';
+import { publicIp } from './publicIp';
+import { HttpPublicIp } from './publicIp/publicIp.native';
+import { push } from './push';
+import { NativePush } from './push/push.native';
+import { secureStore } from './secureStore';
+import { NativeSecureStore } from './secureStore/secureStore.native';
+import { trackingPermission } from './trackingPermission';
+import { NativeTrackingPermission } from './trackingPermission/trackingPermission.native';
+import { urlOpener } from './urlOpener';
+import { NativeUrlOpener } from './urlOpener/urlOpener.native';
+
+/** Serves every platform port with its Android/iOS adapter. */
+export function installPlatformAdapters(): void {
+  analytics.use(new NativeAnalytics());
+  appleLogin.use(new NativeAppleLogin());
+  appLinks.use(new NativeAppLinks());
+  appVersion.use(new NativeAppVersion());
+  cloudServices.use(new NativeCloudServices());
+  deviceInfo.use(new NativeDeviceInfo());
+  facebookLogin.use(new NativeFacebookLogin());
+  keyValueStore.use(new AsyncStorageStore());
+  localFiles.use(new NativeLocalFiles());
+  localNotifications.use(new NativeLocalNotifications());
+  orientation.use(new NativeOrientation());
+  publicIp.use(new HttpPublicIp());
+  push.use(new NativePush());
+  secureStore.use(new NativeSecureStore());
+  trackingPermission.use(new NativeTrackingPermission());
+  urlOpener.use(new NativeUrlOpener());
+}

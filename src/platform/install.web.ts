@@ -1,0 +1,52 @@
+import { analytics } from './analytics';
+import { WebAnalytics } from './analytics/analytics.web';
+import { appleLogin } from './appleLogin';
+import { WebAppleLogin } from './appleLogin/appleLogin.web';
+import { appLinks } from './appLinks';
+import { WebAppLinks } from './appLinks/appLinks.web';
+import { appVersion } from './appVersion';
+import { WebAppVersion } from './appVersion/appVersion.web';
+import { cloudServices } from './cloudServices';
+import { WebCloudServices } from './cloudServices/cloudServices.web';
+import { deviceInfo } from './deviceInfo';
+import { WebDeviceInfo } from './deviceInfo/deviceInfo.web';
+import { facebookLogin } from './facebookLogin';
+import { WebFacebookLogin } from './facebookLogin/facebookLogin.web';
+import { keyValueStore } from './keyValueStore';
+import { AsyncStorageStore } from './keyValueStore/keyValueStore.web';
+import { localFiles } from './localFiles';
+import { WebLocalFiles } from './localFiles/localFiles.web';
+import { localNotifications } from './localNotifications';
+import { WebLocalNotifications } from './localNotifications/localNotifications.web';
+import { orientation } from './orientation';
+import { WebOrientation } from './orientation/orientation.web';
+import { publicIp } from './publicIp';
+import { HttpPublicIp } from './publicIp/publicIp.web';
+import { push } from './push';
+import { WebPush } from './push/push.web';
+import { secureStore } from './secureStore';
+import { MemorySecureStore } from './secureStore/secureStore.web';
+import { trackingPermission } from './trackingPermission';
+import { WebTrackingPermission } from './trackingPermission/trackingPermission.web';
+import { urlOpener } from './urlOpener';
+import { WebUrlOpener } from './urlOpener/urlOpener.web';
+
+/** Serves every platform port with its browser adapter; none of them loads a native module. */
+export function installPlatformAdapters(): void {
+  analytics.use(new WebAnalytics());
+  appleLogin.use(new WebAppleLogin());
+  appLinks.use(new WebAppLinks());
+  appVersion.use(new WebAppVersion());
+  cloudServices.use(new WebCloudServices());
+  deviceInfo.use(new WebDeviceInfo());
+  facebookLogin.use(new WebFacebookLogin());
+  keyValueStore.use(new AsyncStorageStore());
+  localFiles.use(new WebLocalFiles());
+  localNotifications.use(new WebLocalNotifications());
+  orientation.use(new WebOrientation());
+  publicIp.use(new HttpPublicIp());
+  push.use(new WebPush());
+  secureStore.use(new MemorySecureStore());
+  trackingPermission.use(new WebTrackingPermission());
+  urlOpener.use(new WebUrlOpener());
+}

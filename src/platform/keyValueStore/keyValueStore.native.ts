@@ -1,0 +1,1 @@
+export { AsyncStorageStore } from './asyncStorageStore';

@@ -1,0 +1,6 @@
+import type { Orientation } from './index';
+
+/** Browsers refuse orientation locks outside full screen; the page follows the window. */
+export class WebOrientation implements Orientation {
+  async lockPortrait(): Promise<void> {}
+}

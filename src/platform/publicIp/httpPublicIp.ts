@@ -1,0 +1,43 @@
+import { appConfig } from '../../config';
+
+import type { PublicIp } from './index';
+
+export const publicIpFailed = '無法取得公開 IP 位址';
+export const publicIpTimedOut = '取得公開 IP 位址逾時';
+
+/** Digits, hex letters, dots and colons: an IPv4 or IPv6 address, not an error page. */
+const addressPattern = /^[0-9a-f.:]{2,45}$/i;
+
+/** Asks a plain-text "what is my address" service; the same on every platform. */
+export class HttpPublicIp implements PublicIp {
+  constructor(
+    private readonly url: string = appConfig.publicIpServiceUrl,
+    private readonly timeoutMs = 10_000,
+    /** Read at call time, so the runtime's own fetch (expo/fetch on native) is the one used. */
+    private readonly send: typeof fetch = (input, init) => fetch(input, init),
+  ) {}
+
+  async lookup(): Promise<string> {
+    const reply = await this.fetchText();
+    if (!reply.ok) throw new Error(`${publicIpFailed}（HTTP ${reply.status}）`);
+    const address = reply.text.trim();
+    if (!addressPattern.test(address)) throw new Error(`${publicIpFailed}（回應格式不符）`);
+    return address;
+  }
+
+  /** The time-out covers the body too: a service that stalls mid-answer still ends. */
+  private async fetchText(): Promise<{ ok: boolean; status: number; text: string }> {
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), this.timeoutMs);
+    try {
+      const response = await this.send(this.url, { signal: controller.signal });
+      return { ok: response.ok, status: response.status, text: await response.text() };
+    } catch (error) {
+      throw new Error(controller.signal.aborted ? publicIpTimedOut : publicIpFailed, {
+        cause: error,
+      });
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}

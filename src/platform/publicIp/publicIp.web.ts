@@ -1,0 +1,1 @@
+export { HttpPublicIp } from './httpPublicIp';
