@@ -8,7 +8,7 @@ api_port=${API_PORT:-4010}
 web_port=${WEB_PORT:-4020}
 
 bash scripts/setup.sh
-EXPO_PUBLIC_API_URL="http://127.0.0.1:${api_port}/" npx expo export -p web --output-dir dist
+EXPO_PUBLIC_API_URL="http://127.0.0.1:${api_port}/" npx expo export --clear -p web --output-dir dist
 
 PORT=$api_port npx tsx server/main.ts &
 api_pid=$!

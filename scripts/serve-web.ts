@@ -41,8 +41,16 @@ createServer((req, res) => {
     res.writeHead(400).end();
     return;
   }
-  res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(res);
+  const stream = createReadStream(file);
+  stream.on('open', () => {
+    res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
+    stream.pipe(res);
+  });
+  // A missing build (or index.html) answers 404 instead of taking the server down.
+  stream.on('error', () => {
+    if (!res.headersSent) res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end('Not found: run the web export first');
+  });
 }).listen(port, host, () => {
   console.log(`Web app: http://${host}:${port}/`);
 });

@@ -45,7 +45,7 @@ npx jest --ci --json --outputFile="$results/jest.json"
 count $(report_counts jest "$results/jest.json")
 
 check "web bundle" env EXPO_PUBLIC_API_URL=http://127.0.0.1:4110/ \
-  npx expo export -p web --output-dir dist-e2e
+  npx expo export --clear -p web --output-dir dist-e2e
 check "android bundle" npx expo export -p android --output-dir "$results/android-bundle"
 
 echo "== browser tests"

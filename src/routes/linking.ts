@@ -10,7 +10,8 @@ export const webLinking: LinkingOptions<ParamListBase> = {
   prefixes: [],
   config: {
     screens: {
-      ...Object.fromEntries(routeNames.map((name) => [name, { path: name.slice(1), exact: true }])),
+      // Plain path strings: an `exact` entry with the empty path writes "/undefined".
+      ...Object.fromEntries(routeNames.map((name) => [name, name.slice(1)])),
       [notFoundRoute]: '*',
     },
   },
