@@ -1,3 +1,76 @@
-import { Controller } from '../core/controller';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-export class ArticlesController extends Controller {}
+import { ArticlesApi } from '../api/articles';
+import { BlogsApi } from '../api/blogs';
+import { Controller } from '../core/controller';
+import { ArticlesModel } from '../models/articles';
+import { BlogsModel } from '../models/blogs';
+
+import { withFailureText } from './feeds/failures';
+import { firstPost, publishPostMeta, toggleListed } from './feeds/posts';
+import { identityWithDevice, sendPostLog } from './feeds/requests';
+import { ListLoads } from './listLoads';
+import { sendLike, toggleLike } from './shared/likes';
+import type { PageCounter } from './shared/paging';
+
+/** The article tab ("/article", 15 a page) and the open article. */
+export class ArticlesController extends Controller {
+  readonly articlesList = observable.array<ArticlesModel>([], { deep: false });
+  /** The open article, fetched as a post; an empty record until one is opened. */
+  articleDetail = new BlogsModel();
+
+  private readonly lists = new ListLoads(this);
+
+  constructor() {
+    super();
+    makeObservable(this, { articleDetail: observableRef });
+  }
+
+  refreshData(page: PageCounter): Promise<void> {
+    return this.lists.replace(this.articlesList, () => this.getAllApi(page));
+  }
+
+  loadData(page: PageCounter): Promise<void> {
+    return this.lists.append('articles', this.articlesList, page, () => this.getAllApi(page));
+  }
+
+  loadDetail(blogsId: string): Promise<void> {
+    return withFailureText(async () => {
+      const article = firstPost(await this.getDetailApi(blogsId));
+      runInAction(() => {
+        this.articleDetail = article;
+      });
+      publishPostMeta(article);
+      this.update();
+    });
+  }
+
+  /**
+   * The open article is a record of its own, not a list entry: it is toggled in place so that
+   * it keeps its product links and HTML flag. Each list entry sends its own like request; the
+   * open article sends one only when no entry carried the id.
+   */
+  onBlogsLikes(blogsId: string): Promise<void> {
+    return withFailureText(async () => {
+      runInAction(() => {
+        const listed = toggleListed(this.articlesList, blogsId);
+        if (this.articleDetail.blogsId !== blogsId) return;
+        const status = toggleLike(this.articleDetail);
+        if (listed.length === 0) sendLike(blogsId, status);
+      });
+      this.update();
+    });
+  }
+
+  logging(blogsId: string): Promise<void> {
+    return withFailureText(() => sendPostLog('view', blogsId));
+  }
+
+  private getAllApi(page: PageCounter) {
+    return new ArticlesApi().getAll({ size: 15, page: page.get(), ...identityWithDevice() });
+  }
+
+  private getDetailApi(blogsId: string) {
+    return new BlogsApi().getAll({ id: blogsId, ...identityWithDevice() });
+  }
+}

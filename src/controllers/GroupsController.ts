@@ -1,3 +1,243 @@
-import { Controller } from '../core/controller';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-export class GroupsController extends Controller {}
+import type { PickedMedia } from '../api/frame/params';
+import { GroupsApi } from '../api/groups';
+import { Controller } from '../core/controller';
+import { GroupsModel } from '../models/groups';
+import { GroupsDataModel } from '../models/groupsData';
+import { GlobalVariables } from '../utils/GlobalVariables';
+import { appLog } from '../utils/log';
+
+import { sendPostLog } from './feeds/requests';
+import { ListLoads } from './listLoads';
+import { raisedText } from './raisedText';
+import { listIdentity } from './requestIdentity';
+import { getUid } from './shared/identity';
+import { sendLike, toggleLike } from './shared/likes';
+import { type PageCounter, pageCounter } from './shared/paging';
+import { WriteGuard } from './writeGuard';
+
+const PAGE_SIZE = 15;
+
+/** Member groups: the group list, the posts of all groups and of one group, and the open post. */
+export class GroupsController extends Controller {
+  readonly groupsList = observable.array<GroupsModel>([], { deep: false });
+  /** Posts of all groups, for the group tab. */
+  readonly postsList = observable.array<GroupsDataModel>([], { deep: false });
+  /** The open post: the list entry itself, so likes and notices show on both. */
+  postDetail = new GroupsDataModel();
+  /** Posts of the group whose page was opened last. */
+  readonly categoryPostsList = observable.array<GroupsDataModel>([], { deep: false });
+  /** Media of the post being written or edited, newest first; server media carry their URL. */
+  readonly fileList = observable.array<PickedMedia>([], { deep: false });
+  /** Media picked while editing, newest first. */
+  readonly preUploadImages = observable.array<PickedMedia>([], { deep: false });
+  /** URLs of server media removed while editing, newest first. */
+  readonly preDeletedImages = observable.array<string>([]);
+
+  private readonly lists = new ListLoads(this);
+  private readonly writes = new WriteGuard();
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      postDetail: observableRef,
+      loadDetail: action,
+      onBlogsLikes: action,
+      onSelectImage: action,
+      addPreUploadImage: action,
+      removePreUploadImage: action,
+      addPreDeletedImage: action,
+    });
+  }
+
+  loadGroupData(): Promise<void> {
+    return this.lists.replace(this.groupsList, () => new GroupsApi().getGroups());
+  }
+
+  refreshData(page: PageCounter): Promise<void> {
+    return this.lists.replace(this.postsList, () => this.getAllApi(page));
+  }
+
+  loadData(page: PageCounter): Promise<void> {
+    return this.lists.append('postsList', this.postsList, page, () => this.getAllApi(page));
+  }
+
+  refreshCategoryDetailData(groupsId: string | null, page: PageCounter): Promise<void> {
+    return this.lists.replace(this.categoryPostsList, () => this.getAllApi(page, groupsId));
+  }
+
+  loadCategoryDetailData(groupsId: string | null, page: PageCounter): Promise<void> {
+    return this.lists.append('categoryPostsList', this.categoryPostsList, page, () =>
+      this.getAllApi(page, groupsId),
+    );
+  }
+
+  /** Opens a post from a list and publishes its comment settings. */
+  loadDetail(post: GroupsDataModel): void {
+    this.postDetail = post;
+    GlobalVariables.updateBlogMeta(post.canComment, post.actionPoint, post.actionTag);
+    this.update();
+  }
+
+  /**
+   * Toggles the like of the post in both lists (a post can stand on the group tab and on its
+   * group's page) and tells the backend once. The open post follows only when it is that post.
+   */
+  onBlogsLikes(blogsId: string): void {
+    try {
+      // A record that stands in both lists is toggled once.
+      const matches = [...new Set([...this.postsList, ...this.categoryPostsList])].filter(
+        (post) => post.blogsId === blogsId,
+      );
+      if (matches.length === 0) return;
+      const opened = this.postDetail.blogsId === blogsId;
+      // The open post, when it is among them, decides the status: it is the one on screen.
+      const lead = opened && matches.includes(this.postDetail) ? this.postDetail : matches[0];
+      const status = toggleLike(lead);
+      for (const post of matches) if (post !== lead) toggleLike(post);
+      if (opened) this.postDetail = lead;
+      this.update();
+      sendLike(blogsId, status);
+    } catch (error) {
+      throw raisedText(error);
+    }
+  }
+
+  async logging(blogsId: string): Promise<void> {
+    try {
+      await sendPostLog('view', blogsId);
+    } catch (error) {
+      throw raisedText(error);
+    }
+  }
+
+  onSelectImage(media: PickedMedia): void {
+    this.fileList.unshift(media);
+    this.update();
+  }
+
+  addPreUploadImage(media: PickedMedia): void {
+    this.preUploadImages.unshift(media);
+    this.update();
+  }
+
+  /** Drops every pick with this path: two picks of one file share it. */
+  removePreUploadImage(path: string): void {
+    appLog.write(`preUploadImages: ${JSON.stringify(this.preUploadImages)}`);
+    this.preUploadImages.replace(this.preUploadImages.filter((media) => media.path !== path));
+    this.update();
+  }
+
+  addPreDeletedImage(path: string): void {
+    this.preDeletedImages.unshift(path);
+    this.update();
+  }
+
+  /** Publishes a post with the media of `fileList`, then reloads the first pages. */
+  onSubmit(article: string, groupsId: string | null, title: string): Promise<void> {
+    return this.writes.run(undefined, async () => {
+      try {
+        // The request fails a reply without the new post's id, so nothing is uploaded to nowhere.
+        const blogUid = await new GroupsApi().postGroups({
+          title,
+          article,
+          user_uid: getUid(),
+          group_uid: groupsId || undefined,
+        });
+        if (this.fileList.length > 0) {
+          await new GroupsApi().uploadImage({ blog_uid: blogUid, file: [...this.fileList] });
+          runInAction(() => this.fileList.clear());
+          this.update();
+        }
+        await this.refreshCategoryDetailData(groupsId, pageCounter(1));
+        await this.refreshData(pageCounter(1));
+      } catch (error) {
+        throw raisedText(error);
+      }
+    });
+  }
+
+  /**
+   * Edits a post's text and, when media were added or removed, its media: the backend keeps
+   * the URLs sent in "old_imgs" and adds "new_imgs".
+   */
+  onPostModify(
+    article: string,
+    groupsId: string | null,
+    blogUid: string,
+    title: string,
+  ): Promise<void> {
+    return this.writes.run(undefined, async () => {
+      try {
+        const userUid = getUid();
+        const api = new GroupsApi();
+        const status = await api.modifyPostGroups({
+          blog_uid: blogUid,
+          user_uid: userUid,
+          article,
+          title,
+        });
+        if (this.preUploadImages.length > 0 || this.preDeletedImages.length > 0) {
+          const added = new Set(this.preUploadImages.map((media) => media.path));
+          const kept = this.fileList.filter((media) => !added.has(media.path));
+          await api.modifyUploadImage({
+            blog_uid: blogUid,
+            user_uid: userUid,
+            old_imgs: kept.map((media) => media.path),
+            new_imgs: [...this.preUploadImages],
+          });
+          // Only now: after a failure the form still shows the new picks, and a retry sends them.
+          runInAction(() => this.fileList.replace(kept));
+          this.update();
+        }
+        if (status === 200) {
+          await this.refreshData(pageCounter(1));
+          if (groupsId) await this.refreshCategoryDetailData(groupsId, pageCounter(1));
+          const edited = this.postsList.find((post) => post.blogsId === blogUid);
+          if (edited) {
+            runInAction(() => (this.postDetail = edited));
+            this.update();
+          }
+        }
+        runInAction(() => {
+          this.preUploadImages.clear();
+          this.preDeletedImages.clear();
+        });
+        this.update();
+      } catch (error) {
+        throw raisedText(error);
+      }
+    });
+  }
+
+  /**
+   * Deletes a post and reloads the first pages. Resolves true when the backend deleted it
+   * (status 200), so the page can leave the post; a second tap while one runs resolves false.
+   */
+  onPostDelete(blogUid: string, groupsId: string | null): Promise<boolean> {
+    return this.writes.run(false, async () => {
+      try {
+        const status = await new GroupsApi().deletePostGroups({
+          blog_uid: blogUid,
+          user_uid: getUid(),
+        });
+        if (status !== 200) return false;
+        await this.refreshData(pageCounter(1));
+        if (groupsId) await this.refreshCategoryDetailData(groupsId, pageCounter(1));
+        return true;
+      } catch (error) {
+        throw raisedText(error);
+      }
+    });
+  }
+
+  private getAllApi(page: PageCounter, groupsId?: string | null): Promise<GroupsDataModel[]> {
+    return new GroupsApi().getAll({
+      size: PAGE_SIZE,
+      page: page.get(),
+      ...listIdentity(),
+      group_uid: groupsId || undefined,
+    });
+  }
+}

@@ -1,23 +1,328 @@
-import { makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { createElement } from 'react';
 
+import { DeviceApi } from '../api/device';
+import type { ParamMap } from '../api/frame/params';
+import { replyObject, type ApiReply } from '../api/frame/results';
+import { UserApi } from '../api/user';
+import { appConfig } from '../config';
 import { Controller } from '../core/controller';
+import { dialogs } from '../core/overlay/dialogs';
+import { loading } from '../core/overlay/loading';
+import { integer, text, type Kind } from '../models/kinds';
 import { LoginModel } from '../models/user';
+import { UserFriendsModel } from '../models/userFriends';
+import { UserRecordsModel } from '../models/userRecords';
+import { analytics } from '../platform/analytics';
+import { appleLogin } from '../platform/appleLogin';
+import { deviceInfo } from '../platform/deviceInfo';
+import { facebookLogin, type FacebookLoginResult } from '../platform/facebookLogin';
+import { publicIp } from '../platform/publicIp';
+import { DeviceInfo } from '../plugin/DeviceInfo';
+import { Nav } from '../routes/Nav';
+import { GlobalVariables } from '../utils/GlobalVariables';
+import { errorText } from '../utils/errorText';
+import { appLog } from '../utils/log';
+import { GroupMessageDialog } from '../views/widgets/GroupMessageDialog';
 
-/** The signed-in member: record, sign-in state and invite code. */
+import { inBackground, raisingText, whileBusy } from './user/calls';
+import { deviceReport } from './user/deviceReport';
+import { MemberStorage } from './user/memberStorage';
+import { devicePushToken } from './user/pushToken';
+
+/** Entries asked for per page of the browsing history and the watch-later list. */
+const RECORDS_PAGE_SIZE = 30;
+
+/**
+ * A toast that stays until the next overlay message replaces it. Timers
+ * longer than this fire at once, so it stands for "practically forever".
+ */
+const UNTIL_REPLACED_MS = 2_147_483_647;
+
+export type ProfileForm = {
+  user_uid: string | null;
+  username?: string;
+  nickname?: string;
+  email?: string | null;
+};
+export type PasswordForm = { user_uid: string | null; password: string };
+export type NoticeForm = { user_uid: string | null; app_notice_all: 'all' | 'popular' };
+
+/** The signed-in member: record, sign-in and sign-out, profile, points and records. */
 export class UserController extends Controller {
+  /** Keeps the member record (and its token apart) between runs. */
+  readonly storage = new MemberStorage();
+  /** The signed-in member; an empty record, without id, while signed out. */
+  userInfo = new LoginModel();
+  /** Nothing fills it yet: one placeholder entry. */
+  readonly userFriends = observable.array([new UserFriendsModel()], { deep: false });
+  /** Browsing-history or watch-later entries, whichever a page loaded last. */
+  readonly userRecords = observable.array([new UserRecordsModel()], { deep: false });
+  /** Local path of the photo picked for upload; "" means none. */
+  photoPath = '';
   /** Invite code sent with sign-in and sign-up; "" means none. */
   whoInviteMe = '';
-  /** The signed-in member; the id is set only while a member is signed in. */
-  userInfo = new LoginModel();
+  /** Follows the sign-ins and sign-outs of this run only: a restored member leaves it false. */
+  isLogin = false;
+  readonly analytics = analytics;
 
   constructor() {
     super();
-    makeObservable(this, { whoInviteMe: observable, userInfo: observable });
+    makeObservable<UserController, 'holdMember' | 'completeSignIn' | 'signOut'>(this, {
+      userInfo: observableRef,
+      photoPath: observable,
+      whoInviteMe: observable,
+      isLogin: observable,
+      updateInviteCode: action,
+      holdMember: action,
+      completeSignIn: action,
+      signOut: action,
+    });
   }
 
-  /** Restores the signed-in member from the store. */
-  async initUid(): Promise<void> {}
+  /** Restores the member stored by an earlier run. */
+  async initUid(): Promise<void> {
+    const stored = await this.storage.restore();
+    const pushToken = await devicePushToken();
+    runInAction(() => {
+      if (stored) {
+        this.holdMember(stored);
+      } else {
+        this.userInfo.registrationId = pushToken;
+      }
+    });
+  }
 
-  /** Sends this device's report to the backend. */
-  async postDeviceInfo(): Promise<void> {}
+  /** Signs in by e-mail, or by a Facebook or Apple map given in `provider`. */
+  async onLogin(email: string | null, password: string | null, provider?: ParamMap): Promise<void> {
+    const member = await raisingText(() => new UserApi().signIn(provider ?? { email, password }));
+    this.completeSignIn(member, await devicePushToken());
+  }
+
+  /** Fails with "取消登入" when the member leaves the Facebook dialog without signing in. */
+  async onLoginFacebook(): Promise<void> {
+    const accessToken = await this.initFacebookSDK();
+    if (accessToken === '') throw new Error('取消登入');
+    await this.onLogin(null, null, { fb_token: accessToken });
+  }
+
+  async onLoginApple(): Promise<void> {
+    const credential = await raisingText(() => appleLogin.current.signIn());
+    await this.onLogin(null, null, {
+      identity_token: credential.identityToken,
+      user_identifier: credential.user,
+    });
+  }
+
+  /** Creates the account; the member signs in after confirming the e-mail address. */
+  async onRegister(email: string, password: string): Promise<void> {
+    await raisingText(() => new UserApi().signUp({ email, password }));
+  }
+
+  /** Publishes the member's token, or signs out a member who has none. */
+  async checkUserToken(): Promise<void> {
+    const { userUid, token } = this.userInfo;
+    if (userUid === null) return;
+    if (token === null || token === '') {
+      await this.onLogOut();
+      await loading.showInfo('憑證失效，請重新登入');
+      return;
+    }
+    runInAction(() => {
+      GlobalVariables.currentUserToken = token;
+    });
+  }
+
+  async onLogOut(): Promise<void> {
+    inBackground(this.storage.clear(), '會員資料清除失敗');
+    this.signOut();
+  }
+
+  /** Sends a member without name or nickname to the profile form; resolves when it closes. */
+  async checkUsername(): Promise<void> {
+    const { name, nickname } = this.userInfo;
+    if (name !== '' && nickname !== '') return;
+    await loading.showInfo('請先設定名稱與暱稱', { duration: UNTIL_REPLACED_MS });
+    await Nav.toNamed('/user/info_edit');
+  }
+
+  updateInviteCode(code: string): void {
+    this.whoInviteMe = code;
+    this.update();
+  }
+
+  /** Refreshes the member's own invite code; only for members who have one. */
+  async checkUserInviteCode(email: string): Promise<void> {
+    if (this.userInfo.myInvite === null) return;
+    await whileBusy(async () => {
+      const reply = await new UserApi().getInviteCode({ email });
+      if (reply.status !== 200) return;
+      const code = replyField(reply, 'invite_code', text);
+      runInAction(() => {
+        this.userInfo.myInvite = code;
+        this.update();
+      });
+    });
+  }
+
+  async onUpdateInfo(form: ProfileForm): Promise<void> {
+    await raisingText(() => new UserApi().updateInfo(form));
+    runInAction(() => {
+      this.userInfo.name = form.username ?? '';
+      this.userInfo.nickname = form.nickname ?? '';
+      this.update();
+    });
+    inBackground(this.storage.save(this.userInfo), '會員資料儲存失敗');
+  }
+
+  async onUpdatePassword(form: PasswordForm): Promise<void> {
+    await raisingText(() => new UserApi().updateInfo(form));
+  }
+
+  /** The member page sets `appNoticeAll` itself once this succeeds. */
+  async onUpdateNotice(form: NoticeForm): Promise<void> {
+    await raisingText(() => new UserApi().updateInfo(form));
+  }
+
+  /** Uploads the photo at `photoPath`; the stored record keeps the old photo until the next save. */
+  async onUpdatePhoto(): Promise<void> {
+    const reply = await raisingText(() =>
+      new UserApi().updatePhoto({ id: this.userInfo.userUid, file: this.photoPath }),
+    );
+    const { data } = reply;
+    const image =
+      typeof data === 'object' && data !== null ? (data as { img?: unknown }).img : null;
+    if (typeof image !== 'string') return;
+    runInAction(() => {
+      this.userInfo.image = image;
+      this.update();
+    });
+  }
+
+  /** Reads the member's points; only for members who have an invite code. */
+  async getUserPoint(userUid: string | null): Promise<void> {
+    if (this.userInfo.myInvite === null) return;
+    await whileBusy(async () => {
+      const reply = await new UserApi().getUserPoint({ user_uid: userUid });
+      if (reply.status !== 200) return;
+      const point = replyField(reply, 'user_point', integer);
+      runInAction(() => {
+        this.userInfo.point = point;
+        this.update();
+      });
+    });
+  }
+
+  /** A page of the browsing history: `replace` for a refresh, else appended. */
+  async getUserRecords(type: string, page = 1, replace: boolean): Promise<void> {
+    await this.loadRecords(replace, () =>
+      new UserApi().getUserReocords(this.recordsQuery(type, page)),
+    );
+  }
+
+  /** A page of the watch-later list, like `getUserRecords`. */
+  async getUserRecordsWatchlater(type: string, page = 1, replace: boolean): Promise<void> {
+    const query = { ...this.recordsQuery(type, page), browse_type: 'watch_later' };
+    await this.loadRecords(replace, () => new UserApi().getUserReocordsWatchLater(query));
+  }
+
+  async postUserWatchlist(title: string | null, blogUid: string | null): Promise<void> {
+    const params = {
+      user_uid: this.userInfo.userUid,
+      device_uid: this.userInfo.registrationId,
+      blog_uid: blogUid,
+    };
+    await raisingText(async () => {
+      await this.analytics.current.logEvent('add_watchlater', { blog_title: title ?? '' });
+      await new UserApi().addUserWatchlist(params);
+    });
+  }
+
+  /** Shows the group's message to the member, if it has one; resolves when it is closed. */
+  async showMsgDialog(groupUid: string | null): Promise<void> {
+    const message = await raisingText(() => this.getGroupMsgApi(groupUid));
+    if (message === null || message === undefined || message === '') return;
+    const shown = typeof message === 'string' ? message : JSON.stringify(message);
+    const render = (close: () => void) =>
+      createElement(GroupMessageDialog, { message: shown, onClose: close });
+    await dialogs.show(render, { bare: true });
+  }
+
+  /** Tells the backend which phone runs the app; only Android and iOS report. */
+  async postDeviceInfo(): Promise<void> {
+    await raisingText(async () => {
+      const platform = deviceInfo.current.platform();
+      if (platform !== 'android' && platform !== 'ios') return;
+      const pushToken = await devicePushToken();
+      const properties = await new DeviceInfo().initPlatformState();
+      const ip = await publicIp.current.lookup();
+      const identity = { pushToken, userUid: this.userInfo.userUid, ip };
+      await new DeviceApi().postDevice(deviceReport(platform, properties, identity));
+    });
+  }
+
+  private getGroupMsgApi(groupUid: string | null): Promise<unknown> {
+    return new UserApi().getGroupMsg({ user_uid: this.userInfo.userUid, group_uid: groupUid });
+  }
+
+  /** The Facebook access token, or "" when the member did not sign in there. */
+  private async initFacebookSDK(): Promise<string> {
+    let result: FacebookLoginResult;
+    try {
+      result = await facebookLogin.current.logIn();
+    } catch (error) {
+      throw new Error(`錯誤：Facebook錯誤(${errorText(error)})`);
+    }
+    if (result.status === 'success') return result.accessToken;
+    appLog.write(`status ${result.status}`);
+    appLog.write(`message ${result.message}`);
+    return '';
+  }
+
+  private recordsQuery(type: string, page: number) {
+    return { user_uid: this.userInfo.userUid, type, size: RECORDS_PAGE_SIZE, page };
+  }
+
+  private async loadRecords(replace: boolean, load: () => Promise<UserRecordsModel[]>) {
+    const records = await raisingText(load);
+    runInAction(() => {
+      if (replace) {
+        this.userRecords.replace(records);
+      } else {
+        this.userRecords.push(...records);
+      }
+      this.update();
+    });
+  }
+
+  /** Makes `member` the held member and publishes its token to the backend client. */
+  private holdMember(member: LoginModel): void {
+    this.userInfo = member;
+    GlobalVariables.currentUserToken = member.token ?? '';
+  }
+
+  private completeSignIn(member: LoginModel, pushToken: string | null): void {
+    member.image ??= appConfig.defaultAvatarUrl;
+    member.name ??= '';
+    member.nickname ??= '';
+    member.registrationId = pushToken;
+    inBackground(this.storage.save(member), '會員資料儲存失敗');
+    this.holdMember(member);
+    this.update();
+    inBackground(this.postDeviceInfo(), '裝置資訊回報失敗');
+    this.isLogin = true;
+  }
+
+  private signOut(): void {
+    this.userInfo = new LoginModel();
+    this.userFriends.replace([new UserFriendsModel()]);
+    this.photoPath = '';
+    this.isLogin = false;
+    GlobalVariables.currentUserToken = '';
+  }
+}
+
+/** A value of the reply object of the given kind; a missing or mistyped one fails. */
+function replyField<T>(reply: ApiReply, key: string, kind: Kind<T>): T {
+  return kind.read(replyObject(reply)[key], key);
 }

@@ -1,0 +1,224 @@
+/** @jest-environment jsdom */
+import { runInAction } from 'mobx';
+
+import { startApiHarness } from '../api/testing/harness';
+import type { Script } from '../api/testing/scriptedServer';
+import { makeTempFiles } from '../api/testing/tempFiles';
+import { installFakePlatform } from '../platform/testing';
+
+import { CommentsController } from './CommentsController';
+import { bodyOf, comment, formOf, json, setMember } from './testing/fixtures';
+import { type PathScripts, pathScripts } from './testing/pathScripts';
+
+const api = startApiHarness();
+let paths: PathScripts;
+let files: Record<'a.jpg' | 'b.mp4' | 'gone.jpg', string>;
+let removeFiles: () => Promise<void>;
+
+const COMMENT = 'api/v1/comment';
+const UPLOAD = 'api/v1/upload_img';
+
+beforeAll(async () => {
+  paths = pathScripts(api.server);
+  const made = await makeTempFiles({ 'a.jpg': 'jpeg', 'b.mp4': 'video', 'gone.jpg': '' });
+  files = made.paths;
+  removeFiles = made.remove;
+});
+afterAll(() => removeFiles());
+beforeEach(() => {
+  installFakePlatform();
+  paths.clear();
+  setMember('u1', null);
+});
+
+const thread = (...ids: string[]) => json(ids.map(comment));
+const posted: Script = json({ comment_id: 'c9' });
+
+/** A controller showing post b1's thread, with a scroll view attached. */
+async function opened() {
+  const comments = new CommentsController();
+  const scroll = { scrollToEnd: jest.fn() };
+  runInAction(() => (comments.scrollController = scroll));
+  paths.answer(COMMENT, thread('c1'));
+  await comments.loadingCommentsApi('b1');
+  api.server.reset();
+  paths.clear();
+  return { comments, scroll };
+}
+
+const commentIds = (comments: CommentsController) => comments.commentsList.map((c) => c.commentId);
+const sentPaths = () => api.server.requests.map((r) => `${r.method} ${r.url.split('?')[0]}`);
+
+describe('CommentsController.onSubmitComment', () => {
+  it.each<[string, boolean, 'image' | 'video' | null, string[], [string, string][] | null]>([
+    ['a top-level comment', false, null, ['POST /api/v1/comment', 'GET /api/v1/comment'], null],
+    [
+      'a reply with a picture',
+      true,
+      'image',
+      ['POST /api/v1/comment', 'POST /api/v1/upload_img', 'GET /api/v1/comment'],
+      [
+        ['comment_id', 'c9'],
+        ['file', 'file:a.jpg'],
+      ],
+    ],
+    [
+      'a top-level comment with a video',
+      false,
+      'video',
+      ['POST /api/v1/comment', 'POST /api/v1/upload_img', 'GET /api/v1/comment'],
+      [
+        ['comment_id', 'c9'],
+        ['file', 'file:b.mp4'],
+      ],
+    ],
+  ])(
+    '%s: post, upload for the new id, reload, then scroll',
+    async (_c, reply, media, sent, form) => {
+      const { comments, scroll } = await opened();
+      if (reply) comments.onReplyComment('c1', '小明');
+      if (media)
+        comments.onSelectImage({ type: media, path: files[media === 'image' ? 'a.jpg' : 'b.mp4'] });
+      paths.answer(COMMENT, posted, thread('c1', 'c9'));
+
+      await comments.onSubmitComment('b1', '好划算 [emoji]');
+
+      expect(sentPaths()).toEqual(sent);
+      expect(JSON.stringify(bodyOf(api.server.requests[0]))).toBe(
+        JSON.stringify({
+          blog_uid: 'b1',
+          user_uid: 'u1',
+          context: '好划算 [emoji]',
+          ...(reply ? { comment_id: 'c1' } : {}),
+        }),
+      );
+      if (form) expect(formOf(paths.requestsTo(UPLOAD)[0])).toEqual(form);
+      expect(api.server.requests.at(-1)?.url).toBe('/api/v1/comment?blog_uid=b1');
+      expect(commentIds(comments)).toEqual(['c1', 'c9']);
+      expect([comments.replyTarget.size, comments.pickedMedia.size]).toEqual([0, 0]);
+      expect(scroll.scrollToEnd.mock.calls).toEqual(reply ? [] : [[{ animated: true }]]);
+    },
+  );
+
+  it.each<[string, Script, Script, string | RegExp, string[], boolean]>([
+    [
+      'the post fails',
+      { status: 500 },
+      {},
+      /^API錯誤：\(Http status error \[500\]$/,
+      ['POST /api/v1/comment'],
+      true,
+    ],
+    [
+      'the reply to the post has no "comment_id"',
+      json({ status: 200 }),
+      {},
+      /^留言失敗$/,
+      ['POST /api/v1/comment'],
+      true,
+    ],
+    [
+      'the upload fails',
+      posted,
+      { status: 500 },
+      'API錯誤：(',
+      ['POST /api/v1/comment', 'POST /api/v1/upload_img'],
+      true,
+    ],
+    [
+      'the reload fails',
+      posted,
+      {},
+      'API錯誤：(',
+      ['POST /api/v1/comment', 'POST /api/v1/upload_img', 'GET /api/v1/comment'],
+      false,
+    ],
+  ])('when %s, it stops there with the text', async (_c, post, upload, text, sent, kept) => {
+    const { comments, scroll } = await opened();
+    comments.onReplyComment('c1', '小明');
+    comments.onSelectImage({ type: 'image', path: files['a.jpg'] });
+    paths.answer(COMMENT, post, kept ? thread('c1', 'c9') : { status: 500 });
+    paths.answer(UPLOAD, upload);
+
+    await expect(comments.onSubmitComment('b1', '好')).rejects.toThrow(text);
+
+    expect(sentPaths()).toEqual(sent);
+    expect(commentIds(comments)).toEqual(['c1']);
+    expect(comments.replyTarget.toJSON()).toEqual(
+      kept
+        ? [
+            ['replyCommentId', 'c1'],
+            ['replyCommentName', '小明'],
+          ]
+        : [],
+    );
+    expect(comments.pickedMedia.size).toBe(kept ? 2 : 0);
+    expect(scroll.scrollToEnd).not.toHaveBeenCalled();
+  });
+
+  it('fails on a picked file that cannot be read without uploading it', async () => {
+    const { comments } = await opened();
+    comments.onSelectImage({ type: 'image', path: `${files['gone.jpg']}.missing` });
+    paths.answer(COMMENT, posted);
+    await expect(comments.onSubmitComment('b1', '好')).rejects.toThrow(/^例外錯誤：/);
+    expect(sentPaths()).toEqual(['POST /api/v1/comment']);
+    expect(comments.pickedMedia.size).toBe(2);
+  });
+
+  it('sends nothing for a second submission while one is sending', async () => {
+    const { comments } = await opened();
+    paths.answer(COMMENT, { ...posted, headersDelayMs: 100 }, thread('c1', 'c9'));
+    const first = comments.onSubmitComment('b1', '第一次');
+    await expect(comments.onSubmitComment('b1', '第二次')).resolves.toBeUndefined();
+    await first;
+    expect(sentPaths()).toEqual(['POST /api/v1/comment', 'GET /api/v1/comment']);
+  });
+});
+
+describe('CommentsController thread of the open post', () => {
+  it("clears the reply target, the attachment and the thread when another post's thread loads", async () => {
+    const { comments } = await opened();
+    comments.onReplyComment('c1', '小明');
+    comments.onSelectImage({ type: 'image', path: files['a.jpg'] });
+    paths.answer(COMMENT, thread('c1'));
+    await comments.loadingCommentsApi('b1');
+    expect([comments.replyTarget.size, comments.pickedMedia.size]).toEqual([2, 2]);
+
+    paths.answer(COMMENT, { ...thread('c5'), headersDelayMs: 50 });
+    const other = comments.loadingCommentsApi('b2');
+    expect([commentIds(comments), comments.replyTarget.size, comments.pickedMedia.size]).toEqual([
+      [],
+      0,
+      0,
+    ]);
+    await other;
+    expect(commentIds(comments)).toEqual(['c5']);
+
+    paths.answer(COMMENT, posted, thread('c5', 'c9'));
+    await comments.onSubmitComment('b2', '好');
+    expect(sentPaths().filter((p) => p.includes('upload'))).toEqual([]);
+    expect(bodyOf(paths.requestsTo(COMMENT).at(-2)!)).toEqual({
+      blog_uid: 'b2',
+      user_uid: 'u1',
+      context: '好',
+    });
+  });
+
+  it("drops a thread that arrives after another post's thread was asked for", async () => {
+    const comments = new CommentsController();
+    paths.answer(COMMENT, { ...thread('a1'), headersDelayMs: 100 }, thread('b1'));
+    const first = comments.loadingCommentsApi('postA');
+    await comments.loadingCommentsApi('postB');
+    await first;
+    expect(commentIds(comments)).toEqual(['b1']);
+  });
+
+  it('does not scroll after a reply, nor without a scroll view', () => {
+    const comments = new CommentsController();
+    expect(() => comments.scrollToBottom(null)).not.toThrow();
+    const scroll = { scrollToEnd: jest.fn() };
+    runInAction(() => (comments.scrollController = scroll));
+    comments.scrollToBottom('c1');
+    expect(scroll.scrollToEnd).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,58 @@
+import { LoginModel, userJsonToModel } from '../../models/user';
+import { keyValueStore, type KeyValueStore } from '../../platform/keyValueStore';
+import type { Port } from '../../platform/port';
+import { secureStore, type SecureStore } from '../../platform/secureStore';
+
+import { inBackground } from './calls';
+
+const USER_INFO_KEY = 'user_info';
+/** Entry of the member's token in protected storage. */
+const TOKEN_ENTRY = 'user_token';
+
+/**
+ * Keeps the signed-in member between runs: the record under "user_info" in
+ * the key-value store, its token (a secret) apart in protected storage.
+ */
+export class MemberStorage {
+  constructor(
+    private readonly store: Port<KeyValueStore> = keyValueStore,
+    private readonly vault: Port<SecureStore> = secureStore,
+  ) {}
+
+  async save(member: LoginModel): Promise<void> {
+    const { token } = member;
+    await this.store.current.write(
+      USER_INFO_KEY,
+      JSON.stringify({ ...member.toJson(), token: null }),
+    );
+    if (token) {
+      await this.vault.current.setItem(TOKEN_ENTRY, token);
+    } else {
+      await this.vault.current.deleteItem(TOKEN_ENTRY);
+    }
+  }
+
+  /**
+   * The stored member, or null when none is stored; fails when the stored text
+   * cannot be read. Records written before the token moved to protected
+   * storage carry it themselves: it is used when protected storage has none,
+   * and moved there.
+   */
+  async restore(): Promise<LoginModel | null> {
+    const stored = this.store.current.read<unknown>(USER_INFO_KEY);
+    const kept = await this.vault.current.getItem(TOKEN_ENTRY);
+    if (typeof stored !== 'string' || stored === '') return null;
+    const member = userJsonToModel(stored);
+    const carried = member.token;
+    if (kept) member.token = kept;
+    if (carried) inBackground(this.save(member), '會員憑證搬移失敗');
+    return member;
+  }
+
+  async clear(): Promise<void> {
+    await Promise.all([
+      this.store.current.remove(USER_INFO_KEY),
+      this.vault.current.deleteItem(TOKEN_ENTRY),
+    ]);
+  }
+}

@@ -1,0 +1,26 @@
+import { push } from '../../platform/push';
+import { errorText } from '../../utils/errorText';
+import { appLog } from '../../utils/log';
+
+/** How long sign-in, restore and the device report wait for the push service. */
+export const PUSH_TOKEN_WAIT_MS = 3000;
+
+/**
+ * This device's push token, or null. The web and tests have none, and on a
+ * device the service may be slow or fail: nothing that needs the member may
+ * hang on it or fail for lack of it.
+ */
+export async function devicePushToken(): Promise<string | null> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const gaveUp = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), PUSH_TOKEN_WAIT_MS);
+  });
+  try {
+    return await Promise.race([push.current.getToken(), gaveUp]);
+  } catch (error) {
+    appLog.write(`推播權杖取得失敗：${errorText(error)}`);
+    return null;
+  } finally {
+    clearTimeout(timer);
+  }
+}
