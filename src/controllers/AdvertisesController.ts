@@ -10,7 +10,7 @@ import { AdvertisesApi } from '../api/advertises';
 import { Controller } from '../core/controller';
 import { AdvertisesModel } from '../models/advertises';
 
-import { withFailureText } from './feeds/failures';
+import { withFailureText } from './shared/failures';
 
 /** The advertisements of the start-up splash. */
 export class AdvertisesController extends Controller {

@@ -6,10 +6,11 @@ import { Controller } from '../core/controller';
 import { ArticlesModel } from '../models/articles';
 import { BlogsModel } from '../models/blogs';
 
-import { withFailureText } from './feeds/failures';
+import { withFailureText } from './shared/failures';
 import { firstPost, publishPostMeta, toggleListed } from './feeds/posts';
-import { identityWithDevice, sendPostLog } from './feeds/requests';
-import { ListLoads } from './listLoads';
+import { listIdentityWithDevice } from './shared/identity';
+import { sendPostLog } from './shared/postLog';
+import { ListLoads } from './shared/listLoads';
 import { sendLike, toggleLike } from './shared/likes';
 import type { PageCounter } from './shared/paging';
 
@@ -67,10 +68,10 @@ export class ArticlesController extends Controller {
   }
 
   private getAllApi(page: PageCounter) {
-    return new ArticlesApi().getAll({ size: 15, page: page.get(), ...identityWithDevice() });
+    return new ArticlesApi().getAll({ size: 15, page: page.get(), ...listIdentityWithDevice() });
   }
 
   private getDetailApi(blogsId: string) {
-    return new BlogsApi().getAll({ id: blogsId, ...identityWithDevice() });
+    return new BlogsApi().getAll({ id: blogsId, ...listIdentityWithDevice() });
   }
 }

@@ -4,9 +4,9 @@ import { BlogsApi } from '../api/blogs';
 import type { ParamMap } from '../api/frame/params';
 import { BlogsModel } from '../models/blogs';
 
-import { withFailureText } from './feeds/failures';
+import { withFailureText } from './shared/failures';
 import { PostFeedController } from './feeds/PostFeedController';
-import { listIdentity } from './requestIdentity';
+import { listIdentity } from './shared/identity';
 import { sendLike, toggleLike } from './shared/likes';
 
 /** The post feed ("/blogs") and the open post. */

@@ -6,9 +6,9 @@ import { UploadApi } from '../api/upload';
 import { Controller } from '../core/controller';
 import { CommentsModel } from '../models/comments';
 
-import { raisedText } from './raisedText';
+import { raisedText } from './shared/failures';
 import { getUid } from './shared/identity';
-import { WriteGuard } from './writeGuard';
+import { WriteGuard } from './shared/writeGuard';
 
 /** What the thread needs of the detail page's ScrollView or FlatList ref. */
 export interface ScrollToEnd {

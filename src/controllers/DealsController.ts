@@ -7,9 +7,9 @@ import { CategoriesModel } from '../models/categories';
 import { DealsDetailModel, DealsModel } from '../models/deals';
 import { GroupsModel } from '../models/groups';
 
-import { ListLoads } from './listLoads';
-import { raisedText } from './raisedText';
-import { listIdentity, logIdentity } from './requestIdentity';
+import { ListLoads } from './shared/listLoads';
+import { raisedText } from './shared/failures';
+import { listIdentity, logIdentity } from './shared/identity';
 import type { PageCounter } from './shared/paging';
 
 const PAGE_SIZE = 16;

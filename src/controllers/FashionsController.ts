@@ -5,7 +5,7 @@ import type { ParamMap } from '../api/frame/params';
 import { FashionsModel } from '../models/fashions';
 
 import { PostFeedController } from './feeds/PostFeedController';
-import { identityWithDevice } from './feeds/requests';
+import { listIdentityWithDevice } from './shared/identity';
 
 /** The fashion feed ("/fashions") and the open fashion post. */
 export class FashionsController extends PostFeedController<FashionsModel> {
@@ -36,7 +36,7 @@ export class FashionsController extends PostFeedController<FashionsModel> {
   }
 
   protected identity() {
-    return identityWithDevice();
+    return listIdentityWithDevice();
   }
 
   protected requestPosts(params: ParamMap) {

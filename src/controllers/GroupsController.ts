@@ -8,14 +8,13 @@ import { GroupsDataModel } from '../models/groupsData';
 import { GlobalVariables } from '../utils/GlobalVariables';
 import { appLog } from '../utils/log';
 
-import { sendPostLog } from './feeds/requests';
-import { ListLoads } from './listLoads';
-import { raisedText } from './raisedText';
-import { listIdentity } from './requestIdentity';
-import { getUid } from './shared/identity';
+import { sendPostLog } from './shared/postLog';
+import { ListLoads } from './shared/listLoads';
+import { raisedText } from './shared/failures';
+import { getUid, listIdentity } from './shared/identity';
 import { sendLike, toggleLike } from './shared/likes';
 import { type PageCounter, pageCounter } from './shared/paging';
-import { WriteGuard } from './writeGuard';
+import { WriteGuard } from './shared/writeGuard';
 
 const PAGE_SIZE = 15;
 

@@ -8,11 +8,12 @@ import { keyValueStore } from '../platform/keyValueStore';
 import { errorText } from '../utils/errorText';
 import { appLog } from '../utils/log';
 
-import { withFailureText } from './feeds/failures';
+import { withFailureText } from './shared/failures';
 import { likeListed, publishPostMeta } from './feeds/posts';
-import { identityWithDevice, sendPostLog, type LogAction } from './feeds/requests';
+import { listIdentityWithDevice } from './shared/identity';
+import { sendPostLog, type LogAction } from './shared/postLog';
 import { TabSelection } from './feeds/TabSelection';
-import { ListLoads } from './listLoads';
+import { ListLoads } from './shared/listLoads';
 import type { PageCounter } from './shared/paging';
 
 const historyKey = 'searchHistory';
@@ -155,5 +156,5 @@ function searchParams(
   page: PageCounter,
   search: string,
 ) {
-  return { size, page: page.get(), search, type, ...identityWithDevice() };
+  return { size, page: page.get(), search, type, ...listIdentityWithDevice() };
 }

@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { sentJson, startUserHarness } from './user/userTesting';
+import { sentJson, startUserHarness } from './testing/userTesting';
 
 const h = startUserHarness();
 

@@ -7,7 +7,7 @@ import { DialogHost } from '../core/overlay/DialogHost';
 import { loading } from '../core/overlay/loading';
 import { Nav } from '../routes/Nav';
 
-import { json, memberReply, sentJson, startUserHarness } from './user/userTesting';
+import { json, memberReply, sentJson, startUserHarness } from './testing/userTesting';
 
 const h = startUserHarness();
 

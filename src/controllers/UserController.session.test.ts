@@ -8,7 +8,7 @@ import { GlobalVariables } from '../utils/GlobalVariables';
 
 import { UserController } from './UserController';
 import { PUSH_TOKEN_WAIT_MS, devicePushToken } from './user/pushToken';
-import { json, memberReply, sentJson, settle, startUserHarness } from './user/userTesting';
+import { json, memberReply, sentJson, settle, startUserHarness } from './testing/userTesting';
 
 const h = startUserHarness();
 

@@ -25,7 +25,8 @@ import { errorText } from '../utils/errorText';
 import { appLog } from '../utils/log';
 import { GroupMessageDialog } from '../views/widgets/GroupMessageDialog';
 
-import { inBackground, raisingText, whileBusy } from './user/calls';
+import { inBackground, withFailureText } from './shared/failures';
+import { whileBusy } from './user/calls';
 import { deviceReport } from './user/deviceReport';
 import { MemberStorage } from './user/memberStorage';
 import { devicePushToken } from './user/pushToken';
@@ -33,11 +34,8 @@ import { devicePushToken } from './user/pushToken';
 /** Entries asked for per page of the browsing history and the watch-later list. */
 const RECORDS_PAGE_SIZE = 30;
 
-/**
- * A toast that stays until the next overlay message replaces it. Timers
- * longer than this fire at once, so it stands for "practically forever".
- */
-const UNTIL_REPLACED_MS = 2_147_483_647;
+/** Ten thousand hours: the toast stays until the next overlay message replaces it. */
+const UNTIL_REPLACED_MS = 10_000 * 60 * 60 * 1000;
 
 export type ProfileForm = {
   user_uid: string | null;
@@ -95,7 +93,9 @@ export class UserController extends Controller {
 
   /** Signs in by e-mail, or by a Facebook or Apple map given in `provider`. */
   async onLogin(email: string | null, password: string | null, provider?: ParamMap): Promise<void> {
-    const member = await raisingText(() => new UserApi().signIn(provider ?? { email, password }));
+    const member = await withFailureText(() =>
+      new UserApi().signIn(provider ?? { email, password }),
+    );
     this.completeSignIn(member, await devicePushToken());
   }
 
@@ -107,7 +107,7 @@ export class UserController extends Controller {
   }
 
   async onLoginApple(): Promise<void> {
-    const credential = await raisingText(() => appleLogin.current.signIn());
+    const credential = await withFailureText(() => appleLogin.current.signIn());
     await this.onLogin(null, null, {
       identity_token: credential.identityToken,
       user_identifier: credential.user,
@@ -116,7 +116,7 @@ export class UserController extends Controller {
 
   /** Creates the account; the member signs in after confirming the e-mail address. */
   async onRegister(email: string, password: string): Promise<void> {
-    await raisingText(() => new UserApi().signUp({ email, password }));
+    await withFailureText(() => new UserApi().signUp({ email, password }));
   }
 
   /** Publishes the member's token, or signs out a member who has none. */
@@ -166,7 +166,7 @@ export class UserController extends Controller {
   }
 
   async onUpdateInfo(form: ProfileForm): Promise<void> {
-    await raisingText(() => new UserApi().updateInfo(form));
+    await withFailureText(() => new UserApi().updateInfo(form));
     runInAction(() => {
       this.userInfo.name = form.username ?? '';
       this.userInfo.nickname = form.nickname ?? '';
@@ -176,17 +176,17 @@ export class UserController extends Controller {
   }
 
   async onUpdatePassword(form: PasswordForm): Promise<void> {
-    await raisingText(() => new UserApi().updateInfo(form));
+    await withFailureText(() => new UserApi().updateInfo(form));
   }
 
   /** The member page sets `appNoticeAll` itself once this succeeds. */
   async onUpdateNotice(form: NoticeForm): Promise<void> {
-    await raisingText(() => new UserApi().updateInfo(form));
+    await withFailureText(() => new UserApi().updateInfo(form));
   }
 
   /** Uploads the photo at `photoPath`; the stored record keeps the old photo until the next save. */
   async onUpdatePhoto(): Promise<void> {
-    const reply = await raisingText(() =>
+    const reply = await withFailureText(() =>
       new UserApi().updatePhoto({ id: this.userInfo.userUid, file: this.photoPath }),
     );
     const { data } = reply;
@@ -232,7 +232,7 @@ export class UserController extends Controller {
       device_uid: this.userInfo.registrationId,
       blog_uid: blogUid,
     };
-    await raisingText(async () => {
+    await withFailureText(async () => {
       await this.analytics.current.logEvent('add_watchlater', { blog_title: title ?? '' });
       await new UserApi().addUserWatchlist(params);
     });
@@ -240,7 +240,7 @@ export class UserController extends Controller {
 
   /** Shows the group's message to the member, if it has one; resolves when it is closed. */
   async showMsgDialog(groupUid: string | null): Promise<void> {
-    const message = await raisingText(() => this.getGroupMsgApi(groupUid));
+    const message = await withFailureText(() => this.getGroupMsgApi(groupUid));
     if (message === null || message === undefined || message === '') return;
     const shown = typeof message === 'string' ? message : JSON.stringify(message);
     const render = (close: () => void) =>
@@ -250,7 +250,7 @@ export class UserController extends Controller {
 
   /** Tells the backend which phone runs the app; only Android and iOS report. */
   async postDeviceInfo(): Promise<void> {
-    await raisingText(async () => {
+    await withFailureText(async () => {
       const platform = deviceInfo.current.platform();
       if (platform !== 'android' && platform !== 'ios') return;
       const pushToken = await devicePushToken();
@@ -284,7 +284,7 @@ export class UserController extends Controller {
   }
 
   private async loadRecords(replace: boolean, load: () => Promise<UserRecordsModel[]>) {
-    const records = await raisingText(load);
+    const records = await withFailureText(load);
     runInAction(() => {
       if (replace) {
         this.userRecords.replace(records);

@@ -2,12 +2,12 @@ import { makeObservable, observable, runInAction, type IObservableArray } from '
 
 import type { ParamMap } from '../../api/frame/params';
 import { Controller } from '../../core/controller';
-import { ListLoads } from '../listLoads';
+import { ListLoads } from '../shared/listLoads';
 import { pageCounter, type PageCounter } from '../shared/paging';
 
-import { withFailureText } from './failures';
+import { withFailureText } from '../shared/failures';
 import { firstPost, likeListed, publishPostMeta, type FeedPost } from './posts';
-import { sendPostLog, type LogAction } from './requests';
+import { sendPostLog, type LogAction } from '../shared/postLog';
 import type { ScrollHandle } from './ScrollHandle';
 
 /**

@@ -15,3 +15,21 @@ export function getUid(): string | null {
 export function getRegistrationID(): string | null {
   return member().registrationId ?? null;
 }
+
+/** Identity of most list requests and the purchase record: each key only when it has a value. */
+export function listIdentity() {
+  return { device_uid: getRegistrationID() ?? undefined, user_uid: getUid() ?? undefined };
+}
+
+/**
+ * Identity of the article, fashion and search lists: their backend expects
+ * "device_uid" even without a push token (then as the bare key).
+ */
+export function listIdentityWithDevice() {
+  return { device_uid: getRegistrationID(), user_uid: getUid() ?? undefined };
+}
+
+/** Identity of view and buy logs: "registration_id" always, bare when there is no push token. */
+export function logIdentity() {
+  return { registration_id: getRegistrationID(), user_uid: getUid() ?? undefined };
+}

@@ -1,3 +1,5 @@
+import { action } from 'mobx';
+
 import { LikesApi } from '../../api/likes';
 import { getUid } from './identity';
 import { appLog } from '../../utils/log';
@@ -18,7 +20,7 @@ export type LikeStatus = '1' | '';
  * dislike. Returns the status to send. A record without counts cannot be
  * toggled and fails instead of showing made-up numbers.
  */
-export function toggleLike(record: Likeable): LikeStatus {
+export const toggleLike = action(function toggleLike(record: Likeable): LikeStatus {
   if (record.like === null || record.userClickLike === null) {
     throw new Error('這篇文章沒有按讚資料');
   }
@@ -34,7 +36,7 @@ export function toggleLike(record: Likeable): LikeStatus {
     record.userClickDislike = false;
   }
   return '1';
-}
+});
 
 /** Tells the backend about a like without waiting; the local change stands whatever it answers. */
 export function sendLike(blogUid: string, status: LikeStatus): void {

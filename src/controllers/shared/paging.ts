@@ -1,4 +1,4 @@
-import { observable, type IObservableValue } from 'mobx';
+import { observable, runInAction, type IObservableValue } from 'mobx';
 
 /** A page's page counter: pages own it, requests send its value as "page". */
 export type PageCounter = IObservableValue<number>;
@@ -18,14 +18,14 @@ export class LoadMoreGate {
   async run(list: string, page: PageCounter, load: () => Promise<void>): Promise<void> {
     const requested = page.get();
     if (this.running.has(list)) {
-      page.set(requested - 1);
+      runInAction(() => page.set(requested - 1));
       return;
     }
     this.running.add(list);
     try {
       await load();
     } catch (error) {
-      if (page.get() === requested) page.set(requested - 1);
+      if (page.get() === requested) runInAction(() => page.set(requested - 1));
       throw error;
     } finally {
       this.running.delete(list);

@@ -3,7 +3,7 @@ import { keyValueStore, type KeyValueStore } from '../../platform/keyValueStore'
 import type { Port } from '../../platform/port';
 import { secureStore, type SecureStore } from '../../platform/secureStore';
 
-import { inBackground } from './calls';
+import { inBackground } from '../shared/failures';
 
 const USER_INFO_KEY = 'user_info';
 /** Entry of the member's token in protected storage. */

@@ -1,6 +1,6 @@
 import { FontAwesome5, MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { loading, type LoadingStyle, type OverlayContent } from './loading';
@@ -28,7 +28,7 @@ function messageOf(content: OverlayContent): string | undefined {
 
 /** Slides the box in from below each time a new message shows. */
 function SlideIn({ serial, children }: { serial: number; children: ReactNode }) {
-  const offset = useRef(new Animated.Value(1)).current;
+  const [offset] = useState(() => new Animated.Value(1));
   useEffect(() => {
     offset.setValue(1);
     Animated.timing(offset, { toValue: 0, duration: 200, useNativeDriver: false }).start();

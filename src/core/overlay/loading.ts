@@ -45,6 +45,9 @@ export interface OverlayState {
   serial: number;
 }
 
+/** Longer timer delays overflow and fire at once; a longer toast simply stays this long. */
+const LONGEST_TIMER_MS = 2_147_483_647;
+
 const defaultStyle: LoadingStyle = {
   displayDurationMs: 2000,
   textColor: '#FFFFFF',
@@ -131,9 +134,12 @@ export class LoadingOverlay {
     };
     if (content.kind !== 'spinner' && content.kind !== 'custom') {
       const serial = this.serial;
-      this.timer = setTimeout(() => {
-        if (this.state?.serial === serial) this.dismiss();
-      }, duration ?? this.style.displayDurationMs);
+      this.timer = setTimeout(
+        () => {
+          if (this.state?.serial === serial) this.dismiss();
+        },
+        Math.min(duration ?? this.style.displayDurationMs, LONGEST_TIMER_MS),
+      );
     }
     return Promise.resolve();
   }

@@ -1,9 +1,9 @@
 import { type IObservableArray, runInAction } from 'mobx';
 
-import type { Controller } from '../core/controller';
+import type { Controller } from '../../core/controller';
 
-import { raisedText } from './raisedText';
-import { LoadMoreGate, type PageCounter } from './shared/paging';
+import { raisedText } from './failures';
+import { LoadMoreGate, type PageCounter } from './paging';
 
 /** A controller's refreshes and load-mores: replace or append the reply, then rebuild. */
 export class ListLoads {
