@@ -34,10 +34,10 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `npx tsx server/main.ts`,
+      command: `npx tsx server/main.ts --memory`,
       cwd: '..',
       url: `http://127.0.0.1:${e2ePorts.api}/api/v1/advertises`,
-      env: { PORT: String(e2ePorts.api), DATA_DIR: ':memory:' },
+      env: { PORT: String(e2ePorts.api) },
       reuseExistingServer: false,
       timeout: 60_000,
     },

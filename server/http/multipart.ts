@@ -1,4 +1,5 @@
 import { badRequest } from './errors';
+import type { Params } from './params';
 
 export interface FilePart {
   field: string;
@@ -10,6 +11,13 @@ export interface MultipartForm {
   fields: Map<string, string[]>;
   files: FilePart[];
 }
+
+/** The first value of each text field, for the same checks as a JSON body. */
+export const formParams = (form: MultipartForm): Params =>
+  Object.fromEntries([...form.fields].map(([key, values]) => [key, values[0]]));
+
+export const filesOf = (form: MultipartForm, field: string) =>
+  form.files.filter((file) => file.field === field);
 
 export function boundaryOf(contentType: string): string | null {
   const match = /;\s*boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType);
@@ -32,15 +40,17 @@ export function parseMultipart(body: Buffer, boundary: string): MultipartForm {
     const contentStart = headerEnd + 4;
     const contentEnd = body.indexOf(nextDelimiter, contentStart);
     if (contentEnd < 0) throw malformed();
-    addPart(form, body.subarray(at + 2, headerEnd).toString('utf8'), body.subarray(contentStart, contentEnd));
+    addPart(
+      form,
+      body.subarray(at + 2, headerEnd).toString('utf8'),
+      body.subarray(contentStart, contentEnd),
+    );
     at = contentEnd + nextDelimiter.length;
   }
 }
 
 function addPart(form: MultipartForm, headers: string, content: Buffer): void {
-  const disposition = headers
-    .split('\r\n')
-    .find((line) => /^content-disposition:/i.test(line));
+  const disposition = headers.split('\r\n').find((line) => /^content-disposition:/i.test(line));
   if (!disposition) throw malformed();
   const params = dispositionParams(disposition);
   const field = params.get('name');

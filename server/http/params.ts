@@ -35,6 +35,9 @@ export function paging(params: Params, defaultSize: number): Page {
   return { limit: size, offset: (page - 1) * size };
 }
 
+export const pageOf = <T>(items: readonly T[], page: Page): T[] =>
+  items.slice(page.offset, page.offset + page.limit);
+
 function wholeNumber(text: string | null, fallback: number, min: number, max: number): number {
   const value = text === null ? NaN : Number(text);
   return Number.isInteger(value) ? Math.min(max, Math.max(min, value)) : fallback;

@@ -37,18 +37,19 @@ export function preloadTabData(): void {
 
 /**
  * The start-up splash: preloads the tabs, waits for the advertisements and
- * the first page of posts, then goes home. With the backend unreachable the
- * maintenance notice stays and so does the spinner.
+ * the first page of posts, then goes home. A failed load is shown and the
+ * member still gets home, where every tab can reload itself.
  */
 async function startUp(advertises: AdvertisesController): Promise<void> {
   preloadTabData();
   try {
     await advertises.loadData();
+    // Backend unreachable: its maintenance notice stays up, and so does the spinner.
+    if (advertises.advertisesList === null) return;
     await findController(BlogsController).loadData(pageCounter(1));
   } catch (error) {
     void loading.showError(errorText(error));
   }
-  if (advertises.advertisesList === null) return;
   Nav.offAllNamed('/');
 }
 

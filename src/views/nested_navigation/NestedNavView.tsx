@@ -31,7 +31,12 @@ export function NestedNavView() {
       <HomeAppBar />
       <View style={styles.body}>
         <NavigationIndependentTree>
-          <NavigationContainer ref={Nav.nested} onStateChange={(state) => Nav.track('nested', state)}>
+          <NavigationContainer
+            // The container fills this ref object in; nothing reads it while rendering.
+            // eslint-disable-next-line react-hooks/refs
+            ref={Nav.nested}
+            onStateChange={(state) => Nav.track('nested', state)}
+          >
             <TabStack.Navigator
               initialRouteName="/blogs"
               screenOptions={{ headerShown: false, animation: 'slide_from_right' }}

@@ -1,0 +1,95 @@
+import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+
+import type { App } from './context';
+import { localTimestamp, type Db } from './db';
+import { forbidden, HttpError } from './http/errors';
+import type { Handler, RequestContext } from './http/router';
+
+export interface Member {
+  id: string;
+  email: string;
+  password_hash: string | null;
+  name: string | null;
+  nickname: string | null;
+  image: string | null;
+  my_invite: string;
+  invited_by: string | null;
+  app_notice_all: string;
+  points: number;
+  registration_id: string | null;
+  email_confirmed: number;
+  created_at: string;
+}
+
+export const MIN_PASSWORD_LENGTH = 6;
+
+export const isEmail = (text: string) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text);
+
+export const findMember = (db: Db, id: string) =>
+  db.prepare('SELECT * FROM members WHERE id = ?').get(id) as Member | undefined;
+
+export const findMemberByEmail = (db: Db, email: string) =>
+  db.prepare('SELECT * FROM members WHERE email = ?').get(email.trim()) as Member | undefined;
+
+export function displayName(member: Pick<Member, 'name' | 'nickname' | 'email'>): string {
+  return member.nickname || member.name || member.email.split('@')[0];
+}
+
+export const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
+
+/** Compares secrets in constant time, whatever their lengths. */
+export const sameSecret = (a: string, b: string) =>
+  timingSafeEqual(Buffer.from(sha256(a), 'hex'), Buffer.from(sha256(b), 'hex'));
+
+export function hashPassword(password: string): string {
+  const salt = randomBytes(16);
+  return `scrypt$${salt.toString('hex')}$${scryptSync(password, salt, 64).toString('hex')}`;
+}
+
+export function verifyPassword(password: string, stored: string | null): boolean {
+  const [scheme, salt, hash] = (stored ?? '').split('$');
+  if (scheme !== 'scrypt' || !salt || !hash) return false;
+  const expected = Buffer.from(hash, 'hex');
+  const actual = scryptSync(password, Buffer.from(salt, 'hex'), expected.length);
+  return timingSafeEqual(actual, expected);
+}
+
+/** A new random secret; only its hash is stored. */
+export function newSecret(): { secret: string; hash: string } {
+  const secret = randomBytes(32).toString('hex');
+  return { secret, hash: sha256(secret) };
+}
+
+export function issueToken(db: Db, memberId: string): string {
+  const { secret, hash } = newSecret();
+  db.prepare('INSERT INTO tokens (token_hash, member_id, created_at) VALUES (?, ?, ?)').run(
+    hash,
+    memberId,
+    localTimestamp(),
+  );
+  return secret;
+}
+
+export function memberByToken(db: Db, token: string | null): Member | undefined {
+  if (!token) return undefined;
+  return db
+    .prepare('SELECT m.* FROM tokens t JOIN members m ON m.id = t.member_id WHERE t.token_hash = ?')
+    .get(sha256(token)) as Member | undefined;
+}
+
+/** Wraps a handler that needs the member named by X-AUTH-TOKEN; answers 401 without one. */
+export function signedIn(
+  app: App,
+  handler: (ctx: RequestContext, member: Member) => unknown,
+): Handler {
+  return (ctx) => {
+    const member = memberByToken(app.db, ctx.token);
+    if (!member) throw new HttpError(401, '請先登入');
+    return handler(ctx, member);
+  };
+}
+
+/** A request that names a member ("user_uid", "id") may only speak for the signed-in one. */
+export function requireSelf(member: Member, memberId: string | null): void {
+  if (memberId !== null && memberId !== member.id) throw forbidden();
+}

@@ -1,0 +1,95 @@
+import { mkdirSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+
+import { authRoutes } from './auth';
+import { commentRoutes } from './comments';
+import type { App, ServerConfig } from './context';
+import { openDatabase } from './db';
+import { dealRoutes } from './deals';
+import { groupRoutes } from './groups';
+import { createDispatcher } from './http/dispatch';
+import { memberRoutes } from './members';
+import { postRoutes } from './posts';
+import { recordRoutes } from './records';
+import { searchRoutes } from './search';
+import { seed } from './seed';
+import { fileRoutes } from './uploads';
+
+export const DEFAULT_CONFIG: ServerConfig = {
+  demoPassword: 'demo1234',
+  facebookToken: 'demo-facebook-token',
+  appleToken: 'demo-apple-identity-token',
+};
+
+export interface DemoServerOptions {
+  /** 0 picks a free port. */
+  port: number;
+  host?: string;
+  /** Holds uploads/ and, unless `memory`, the SQLite file. */
+  dataDir: string;
+  memory?: boolean;
+  /** Base of the picture URLs in replies; defaults to the listening address. */
+  publicUrl?: string;
+  config?: Partial<ServerConfig>;
+  log?: (line: string) => void;
+}
+
+export interface DemoServer {
+  /** The listening address without a trailing slash, e.g. http://127.0.0.1:4010. */
+  url: string;
+  close(): Promise<void>;
+}
+
+export async function startDemoServer(options: DemoServerOptions): Promise<DemoServer> {
+  const host = options.host ?? '127.0.0.1';
+  const log = options.log ?? (() => {});
+  const uploadsDir = join(options.dataDir, 'uploads');
+  mkdirSync(uploadsDir, { recursive: true });
+  const db = openDatabase(options.memory ? ':memory:' : join(options.dataDir, 'demo.sqlite'));
+  const given = Object.entries(options.config ?? {}).filter(([, value]) => value !== undefined);
+  const config: ServerConfig = { ...DEFAULT_CONFIG, ...Object.fromEntries(given) };
+  seed(db, config);
+
+  let origin = options.publicUrl?.replace(/\/+$/, '') ?? '';
+  const app: App = {
+    db,
+    uploadsDir,
+    config,
+    url: (path) => `${origin}${path}`,
+    mail: (to, subject, link) => log(`[mail to ${to}] ${subject}: ${link}`),
+  };
+  const routes = [
+    ...fileRoutes(app),
+    ...authRoutes(app),
+    ...memberRoutes(app),
+    ...recordRoutes(app),
+    ...postRoutes(app),
+    ...searchRoutes(app),
+    ...dealRoutes(app),
+    ...groupRoutes(app),
+    ...commentRoutes(app),
+  ];
+  const server = createServer(
+    createDispatcher(routes, (error) => log(`request failed: ${(error as Error).stack ?? error}`)),
+  );
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port, host, resolve);
+  });
+  const url = `http://${host}:${(server.address() as AddressInfo).port}`;
+  origin ||= url;
+
+  return {
+    url,
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => {
+          db.close();
+          resolve();
+        });
+        server.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,20 @@
+import type { Db } from './db';
+
+export interface ServerConfig {
+  /** Password of the demo member, set again at every start. */
+  demoPassword: string;
+  /** The Facebook and Apple sign-in tokens that sign the demo member in. */
+  facebookToken: string;
+  appleToken: string;
+}
+
+/** What every area module works with. */
+export interface App {
+  db: Db;
+  uploadsDir: string;
+  config: ServerConfig;
+  /** The absolute URL of a stored server path such as "/images/photo-1.png". */
+  url(path: string): string;
+  /** Stand-in for e-mail: hands the link that the mail would carry to the server log. */
+  mail(to: string, subject: string, link: string): void;
+}

@@ -1,0 +1,53 @@
+import type { MultipartForm } from './multipart';
+import type { Params } from './params';
+import type { Query } from './query';
+
+export interface RequestContext {
+  query: Query;
+  /** The JSON object body of a POST; empty otherwise. */
+  body: Params;
+  /** The multipart form of a POST; empty otherwise. */
+  form: MultipartForm;
+  /** The X-AUTH-TOKEN header, null when the request carries none. */
+  token: string | null;
+  /** What follows the prefix of a "/prefix/*" route. */
+  rest: string;
+}
+
+/** A reply that is not JSON: a picture or an uploaded file. */
+export class FileReply {
+  constructor(
+    readonly data: Buffer,
+    readonly contentType: string,
+  ) {}
+}
+
+/** Returns the JSON reply body (sent with status 200) or a file; throws HttpError to refuse. */
+export type Handler = (ctx: RequestContext) => unknown;
+
+export interface Route {
+  method: 'GET' | 'POST';
+  path: string;
+  handle: Handler;
+}
+
+export const get = (path: string, handle: Handler): Route => ({ method: 'GET', path, handle });
+export const post = (path: string, handle: Handler): Route => ({ method: 'POST', path, handle });
+
+/** Some app paths carry a leading "/", so the request arrives as "//api/v1/...". */
+export function normalisePath(path: string): string {
+  return path.replace(/^\/{2,}/, '/');
+}
+
+export function matchRoutes(
+  routes: readonly Route[],
+  path: string,
+): { route: Route; rest: string }[] {
+  return routes.flatMap((route) => {
+    if (route.path.endsWith('/*')) {
+      const prefix = route.path.slice(0, -1);
+      return path.startsWith(prefix) ? [{ route, rest: path.slice(prefix.length) }] : [];
+    }
+    return route.path === path ? [{ route, rest: '' }] : [];
+  });
+}

@@ -1,0 +1,108 @@
+import {
+  findMemberByEmail,
+  hashPassword,
+  isEmail,
+  MIN_PASSWORD_LENGTH,
+  requireSelf,
+  signedIn,
+  type Member,
+} from './accounts';
+import type { App } from './context';
+import { GROUP_MESSAGES } from './fixtures/deals';
+import { badRequest, forbidden } from './http/errors';
+import { filesOf, formParams } from './http/multipart';
+import { optionalText, type Params } from './http/params';
+import { get, post, type Route } from './http/router';
+import { taskReport } from './tasks';
+import { saveUpload } from './uploads';
+
+const MAX_NAME_LENGTH = 50;
+
+/**
+ * The profile form, the password page and the notification switch share this request; a
+ * refused field leaves every field as it was.
+ */
+const updateInfo = (app: App, member: Member, body: Params) =>
+  app.db.transaction(() => applyInfo(app, member, body))();
+
+function applyInfo(app: App, member: Member, body: Params) {
+  requireSelf(member, optionalText(body, 'user_uid'));
+  const update = (
+    column: 'password_hash' | 'app_notice_all' | 'name' | 'nickname' | 'email',
+    value: string,
+  ) => app.db.prepare(`UPDATE members SET ${column} = ? WHERE id = ?`).run(value, member.id);
+
+  if ('password' in body) {
+    const password = optionalText(body, 'password') ?? '';
+    if (password.length < MIN_PASSWORD_LENGTH) throw badRequest('密碼長度至少 6 個字元');
+    update('password_hash', hashPassword(password));
+  }
+  if ('app_notice_all' in body) {
+    const notice = optionalText(body, 'app_notice_all');
+    if (notice !== 'all' && notice !== 'popular') throw badRequest('參數格式錯誤：app_notice_all');
+    update('app_notice_all', notice);
+  }
+  if ('username' in body || 'nickname' in body) {
+    const name = optionalText(body, 'username')?.trim() ?? member.name ?? '';
+    const nickname = optionalText(body, 'nickname')?.trim() ?? '';
+    if (name.length > MAX_NAME_LENGTH || nickname.length > MAX_NAME_LENGTH) {
+      throw badRequest('名稱過長');
+    }
+    update('name', name);
+    update('nickname', nickname);
+  }
+  const email = optionalText(body, 'email')?.trim();
+  if (email && email.toLowerCase() !== member.email.toLowerCase()) {
+    if (!isEmail(email)) throw badRequest('電子信箱格式錯誤');
+    if (findMemberByEmail(app.db, email)) throw badRequest('此電子信箱已被使用');
+    update('email', email);
+  }
+  return { status: true };
+}
+
+export function memberRoutes(app: App): Route[] {
+  return [
+    get(
+      '/api/v1/user_point',
+      signedIn(app, (ctx, member) => {
+        requireSelf(member, optionalText(ctx.query, 'user_uid'));
+        return { user_point: member.points };
+      }),
+    ),
+    get(
+      '/api/v1/daily_tasks',
+      signedIn(app, (ctx, member) => {
+        requireSelf(member, optionalText(ctx.query, 'user_uid'));
+        return taskReport(app.db, member.id);
+      }),
+    ),
+    get(
+      '/api/v1/invite_code',
+      signedIn(app, (ctx, member) => {
+        const email = optionalText(ctx.query, 'email');
+        if (email !== null && email.trim().toLowerCase() !== member.email.toLowerCase()) {
+          throw forbidden();
+        }
+        return { invite_code: member.my_invite };
+      }),
+    ),
+    get('/api/v1/group_msg', (ctx) => ({
+      messages: GROUP_MESSAGES[optionalText(ctx.query, 'group_uid') ?? ''] ?? '',
+    })),
+    post(
+      '/api/v1/upload_avatar',
+      signedIn(app, (ctx, member) => {
+        requireSelf(member, optionalText(formParams(ctx.form), 'id'));
+        const [file] = filesOf(ctx.form, 'file');
+        if (!file) throw badRequest('請選擇要上傳的照片');
+        const path = saveUpload(app, file, 'pictures');
+        app.db.prepare('UPDATE members SET image = ? WHERE id = ?').run(path, member.id);
+        return { img: app.url(path) };
+      }),
+    ),
+    post(
+      '/api/v1/update_info',
+      signedIn(app, (ctx, member) => updateInfo(app, member, ctx.body)),
+    ),
+  ];
+}

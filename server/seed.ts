@@ -1,0 +1,72 @@
+import { hashPassword } from './accounts';
+import type { ServerConfig } from './context';
+import type { Db } from './db';
+import { ARTICLES } from './fixtures/articles';
+import { BLOG_POSTS } from './fixtures/blogs';
+import { COMMENT_FIXTURES } from './fixtures/comments';
+import { DEALS } from './fixtures/deals';
+import { FASHION_POSTS } from './fixtures/fashions';
+import { GROUP_POSTS } from './fixtures/groups';
+import { fixtureDate } from './fixtures/ids';
+import { ALL_MEMBERS, DEMO_EMAIL, DEMO_MEMBER } from './fixtures/members';
+import type { PostFixture } from './fixtures/types';
+
+/** Fills an empty database with the fixtures, and sets the demo member's password every start. */
+export function seed(db: Db, config: ServerConfig): void {
+  db.transaction(() => {
+    if (db.prepare('SELECT COUNT(*) FROM posts').pluck().get() === 0) insertFixtures(db);
+    db.prepare('UPDATE members SET password_hash = ? WHERE email = ?').run(
+      hashPassword(config.demoPassword),
+      DEMO_EMAIL,
+    );
+  })();
+}
+
+function insertFixtures(db: Db): void {
+  const member = db.prepare(
+    `INSERT OR IGNORE INTO members (id, email, name, nickname, image, my_invite, points, email_confirmed, created_at)
+     VALUES (@id, @email, @name, @nickname, @image, @myInvite, @points, 1, @createdAt)`,
+  );
+  for (const fixture of ALL_MEMBERS) member.run({ ...fixture, createdAt: fixtureDate(2000) });
+
+  const post = db.prepare(
+    `INSERT INTO posts (id, kind, group_uid, owner_id, title, seq, created_at, data)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  // Each list is newest first; the sequence number gives that order back.
+  const insertPosts = (posts: PostFixture[]) =>
+    posts.forEach((p, i) =>
+      post.run(
+        p.id,
+        p.kind,
+        p.groupUid,
+        p.ownerId,
+        p.data.title,
+        posts.length - i,
+        p.data.postdate,
+        JSON.stringify(p.data),
+      ),
+    );
+  [BLOG_POSTS, FASHION_POSTS, ARTICLES, GROUP_POSTS].forEach(insertPosts);
+
+  const comment = db.prepare(
+    `INSERT INTO comments (id, post_id, parent_id, member_id, context, attached, action_tag, created_at)
+     VALUES (@id, @postId, @parentId, @memberId, @context, @attached, @actionTag, @createdAt)`,
+  );
+  for (const fixture of COMMENT_FIXTURES) comment.run({ ...fixture, createdAt: fixtureDate(1) });
+
+  const record = db.prepare(
+    `INSERT INTO browse_records (member_id, list, type, target_id, created_at) VALUES (?, ?, ?, ?, ?)`,
+  );
+  const demoRecords: [string, string, string][] = [
+    ['history', 'blog', BLOG_POSTS[0].id],
+    ['history', 'blog', FASHION_POSTS[1].id],
+    ['history', 'blog', ARTICLES[2].id],
+    ['history', 'blog_deals', DEALS[0].blogs_id],
+    ['watch_later', 'blog', BLOG_POSTS[3].id],
+    ['watch_later', 'blog', ARTICLES[4].id],
+  ];
+  demoRecords.forEach(([list, type, target], i) =>
+    record.run(DEMO_MEMBER.id, list, type, target, fixtureDate(i + 1)),
+  );
+}

@@ -1,0 +1,91 @@
+import { randomBytes } from 'node:crypto';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { App } from './context';
+import type { MediaEntry } from './fixtures/types';
+import { badRequest, notFound } from './http/errors';
+import type { FilePart } from './http/multipart';
+import { FileReply, get, type Route } from './http/router';
+import { picture } from './pictures';
+
+const CONTENT_TYPES: Record<string, string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  heic: 'image/heic',
+  mp4: 'video/mp4',
+  mov: 'video/quicktime',
+  webm: 'video/webm',
+};
+
+const VIDEO_EXTENSIONS = new Set(['mp4', 'mov', 'webm']);
+
+/** The picture shown in front of a group post's videos, which the app takes as the video mark. */
+export const VIDEO_COVER = '/images/video-cover.png';
+
+/**
+ * The file kind told by its first bytes; the client's file name and content type are not
+ * trusted (the app sends every file as application/octet-stream).
+ */
+function sniff(data: Buffer): string | null {
+  const ascii = (from: number, to: number) => data.subarray(from, to).toString('latin1');
+  if (ascii(0, 8) === '\x89PNG\r\n\x1a\n') return 'png';
+  if (data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'jpg';
+  if (ascii(0, 4) === 'GIF8') return 'gif';
+  if (ascii(0, 4) === 'RIFF' && ascii(8, 12) === 'WEBP') return 'webp';
+  if (data.length >= 4 && data.readUInt32BE(0) === 0x1a45dfa3) return 'webm';
+  if (ascii(4, 8) === 'ftyp') {
+    const brand = ascii(8, 12);
+    if (/^(heic|heix|mif1|msf1)$/.test(brand)) return 'heic';
+    return brand === 'qt  ' ? 'mov' : 'mp4';
+  }
+  return null;
+}
+
+/** Stores an uploaded picture (with 'media', a video too) and returns its server path. */
+export function saveUpload(app: App, file: FilePart, accept: 'pictures' | 'media'): string {
+  const extension = sniff(file.data);
+  if (!extension || (accept === 'pictures' && VIDEO_EXTENSIONS.has(extension))) {
+    throw badRequest('不支援的檔案格式');
+  }
+  const name = `${randomBytes(16).toString('hex')}.${extension}`;
+  writeFileSync(join(app.uploadsDir, name), file.data);
+  return `/uploads/${name}`;
+}
+
+export function mediaEntry(path: string): MediaEntry {
+  const extension = path.slice(path.lastIndexOf('.') + 1);
+  return { type: VIDEO_EXTENSIONS.has(extension) ? 'videos' : 'images', url: path, cover: false };
+}
+
+/** A post with a video gets one cover picture in front; a post without keeps none. */
+export function withVideoCover(media: MediaEntry[]): MediaEntry[] {
+  const plain = media.filter((entry) => !entry.cover);
+  return plain.some((entry) => entry.type === 'videos')
+    ? [{ type: 'images', url: VIDEO_COVER, cover: true }, ...plain]
+    : plain;
+}
+
+export function fileRoutes(app: App): Route[] {
+  return [
+    get('/images/*', (ctx) => {
+      const png = picture(ctx.rest);
+      if (!png) throw notFound('找不到此圖片');
+      return new FileReply(png, 'image/png');
+    }),
+    get('/uploads/*', (ctx) => {
+      // Only names this server made: no path can reach outside the upload folder.
+      const match = /^[0-9a-f]{32}\.([a-z0-9]+)$/.exec(ctx.rest);
+      if (!match || !CONTENT_TYPES[match[1]]) throw notFound('找不到此檔案');
+      let data: Buffer;
+      try {
+        data = readFileSync(join(app.uploadsDir, ctx.rest));
+      } catch {
+        throw notFound('找不到此檔案');
+      }
+      return new FileReply(data, CONTENT_TYPES[match[1]]);
+    }),
+  ];
+}
