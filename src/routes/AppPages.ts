@@ -42,63 +42,51 @@ import { UserPhotoEditPage } from '../views/user_photo_edit/UserPhotoEditPage';
 import { UserRecordsPage } from '../views/user_records/UserRecordsPage';
 import { UserWatchlistPage } from '../views/user_records/UserWatchlistPage';
 import { UserTaskPage } from '../views/user_task/UserTaskPage';
-import type { PageEntry } from './pageEntry';
+import type { Binding } from '../core/binding';
+import type { PageEntry, Transition } from './pageEntry';
 import { notFoundRoute, type RouteName } from './routeNames';
 
 type AppRoute = PageEntry & { name: RouteName };
 
-const slide = 'rightToLeft' as const;
+function route(
+  name: RouteName,
+  page: PageEntry['page'],
+  binding?: Binding,
+  transition: Transition = 'rightToLeft',
+): AppRoute {
+  return { name, page, binding, transition };
+}
 
 /** The top-level named routes, in matching order, and the fallback for unknown names. */
 export const AppPages: { routes: readonly AppRoute[]; unknownRoute: PageEntry } = {
   routes: [
-    { name: '/init', page: AdvertisePage, binding: new AdvertisesBinding(), transition: slide },
-    { name: '/blogs', page: BlogPage, binding: new BlogsBinding(), transition: slide },
-    { name: '/', page: NestedNavView, binding: new NestedBinding(), transition: slide },
-    { name: '/blogs/:id', page: BlogDetailPage, binding: new BlogsDetailBinding(), transition: slide },
-    { name: '/fashions/:id', page: FashionsDetailPage, binding: new FashionsBinding(), transition: slide },
-    { name: '/articles/:id', page: ArticleDetailPage, binding: new ArticlesBinding(), transition: slide },
-    { name: '/deals/:id', page: DealsDetailPage, binding: new DealsDetailBinding(), transition: slide },
-    {
-      name: '/deals_category/:id',
-      page: DealsCategoryDetailPage,
-      binding: new DealsCategoryDetailBinding(),
-      transition: slide,
-    },
-    { name: '/groups/:id', page: GroupDetailPage, binding: new GroupsDetailBinding(), transition: slide },
-    {
-      name: '/groups_category/:id',
-      page: GroupCategoryDetailPage,
-      binding: new GroupssCategoryDetailBinding(),
-      transition: slide,
-    },
-    {
-      name: '/group_release/:id',
-      page: GroupReleasePage,
-      binding: new GroupsReleaseBinding(),
-      transition: slide,
-    },
-    {
-      name: '/groups_modify/:id',
-      page: GroupModifyPage,
-      binding: new GroupsModifyBinding(),
-      transition: slide,
-    },
-    { name: '/search', page: SearchPage, binding: new SearchBinding(), transition: slide },
-    { name: '/search/:id', page: SearchDetailPage, binding: new SearchDetailBinding(), transition: slide },
-    { name: '/login', page: LoginPage, transition: slide },
-    { name: '/register', page: RegisterPage, transition: slide },
-    { name: '/email_confirmation/:token', page: EmailConfirmationPage, transition: 'platformDefault' },
-    { name: '/password_reset/:token', page: PasswordResetPage, transition: 'platformDefault' },
-    { name: '/user', page: UserPage, transition: slide },
-    { name: '/user/friends', page: UserFriendsPage, transition: slide },
-    { name: '/user/info_edit', page: UserInfoEditPage, transition: slide },
-    { name: '/user/password_edit', page: UserPasswordEditPage, transition: slide },
-    { name: '/user/photo_edit', page: UserPhotoEditPage, transition: slide },
-    { name: '/user/records', page: UserRecordsPage, transition: slide },
-    { name: '/user/watchlist', page: UserWatchlistPage, transition: slide },
-    { name: '/user/task', page: UserTaskPage, transition: slide },
-    { name: '/user/invite', page: UserInvitePage, transition: slide },
+    route('/init', AdvertisePage, new AdvertisesBinding()),
+    route('/blogs', BlogPage, new BlogsBinding()),
+    route('/', NestedNavView, new NestedBinding()),
+    route('/blogs/:id', BlogDetailPage, new BlogsDetailBinding()),
+    route('/fashions/:id', FashionsDetailPage, new FashionsBinding()),
+    route('/articles/:id', ArticleDetailPage, new ArticlesBinding()),
+    route('/deals/:id', DealsDetailPage, new DealsDetailBinding()),
+    route('/deals_category/:id', DealsCategoryDetailPage, new DealsCategoryDetailBinding()),
+    route('/groups/:id', GroupDetailPage, new GroupsDetailBinding()),
+    route('/groups_category/:id', GroupCategoryDetailPage, new GroupssCategoryDetailBinding()),
+    route('/group_release/:id', GroupReleasePage, new GroupsReleaseBinding()),
+    route('/groups_modify/:id', GroupModifyPage, new GroupsModifyBinding()),
+    route('/search', SearchPage, new SearchBinding()),
+    route('/search/:id', SearchDetailPage, new SearchDetailBinding()),
+    route('/login', LoginPage),
+    route('/register', RegisterPage),
+    route('/email_confirmation/:token', EmailConfirmationPage, undefined, 'platformDefault'),
+    route('/password_reset/:token', PasswordResetPage, undefined, 'platformDefault'),
+    route('/user', UserPage),
+    route('/user/friends', UserFriendsPage),
+    route('/user/info_edit', UserInfoEditPage),
+    route('/user/password_edit', UserPasswordEditPage),
+    route('/user/photo_edit', UserPhotoEditPage),
+    route('/user/records', UserRecordsPage),
+    route('/user/watchlist', UserWatchlistPage),
+    route('/user/task', UserTaskPage),
+    route('/user/invite', UserInvitePage),
   ],
-  unknownRoute: { name: notFoundRoute, page: NotfoundPage, transition: slide },
+  unknownRoute: { name: notFoundRoute, page: NotfoundPage, transition: 'rightToLeft' },
 };

@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 
 import { registry } from '../core/registry';
-import { matchPattern, matchRoute, type RouteParams } from './matchRoute';
+import { matchRoute, type RouteParams } from './matchRoute';
 import type { RouteArguments } from './routeArguments';
 import { notFoundRoute, routeNames, tabRouteNames } from './routeNames';
 
@@ -37,7 +37,9 @@ export function resolvePath(
     names.map((name) => ({ name })),
     path,
   );
-  return match ? { name: match.entry.name, params: match.params } : { name: notFoundRoute, params: {} };
+  return match
+    ? { name: match.entry.name, params: match.params }
+    : { name: notFoundRoute, params: {} };
 }
 
 /**
@@ -49,7 +51,8 @@ export function resolvePath(
  */
 class Navigator {
   readonly root: NavigationContainerRefWithCurrent<ParamListBase> = createNavigationContainerRef();
-  readonly nested: NavigationContainerRefWithCurrent<ParamListBase> = createNavigationContainerRef();
+  readonly nested: NavigationContainerRefWithCurrent<ParamListBase> =
+    createNavigationContainerRef();
 
   private readonly pending = new Map<string, PendingRoute[]>();
   private readonly args = new Map<string, RouteArguments>();
@@ -113,11 +116,6 @@ class Navigator {
   /** Name of the route shown in front, for screen-view reports. */
   currentRouteName(): string | undefined {
     return this.root.getCurrentRoute()?.name;
-  }
-
-  /** True when the path names this route pattern. */
-  matches(pattern: string, path: string): boolean {
-    return matchPattern(pattern, path) !== null;
   }
 
   private pushOn(

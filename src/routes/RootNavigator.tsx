@@ -37,6 +37,8 @@ function reportScreen(state: NavigationState | undefined) {
 export function RootNavigator() {
   return (
     <NavigationContainer
+      // The container fills this ref object in; nothing reads it while rendering.
+      // eslint-disable-next-line react-hooks/refs
       ref={Nav.root}
       theme={DefaultTheme}
       linking={Platform.OS === 'web' ? webLinking : undefined}

@@ -1,4 +1,10 @@
-import { ArticlesBinding, BlogsBinding, DealsBinding, FashionsBinding, GroupsBinding } from '../bindings';
+import {
+  ArticlesBinding,
+  BlogsBinding,
+  DealsBinding,
+  FashionsBinding,
+  GroupsBinding,
+} from '../bindings';
 import { ArticlePage } from '../views/article/ArticlePage';
 import { BlogPage } from '../views/blog/BlogPage';
 import { DealsPage } from '../views/deals/DealsPage';
@@ -19,7 +25,12 @@ export function tabPageEntry(name: string): PageEntry {
     case '/blogs':
       return { name, page: BlogPage, binding: new BlogsBinding(), transition: 'rightToLeft' };
     case '/fashions':
-      return { name, page: FashionsPage, binding: new FashionsBinding(), transition: 'rightToLeft' };
+      return {
+        name,
+        page: FashionsPage,
+        binding: new FashionsBinding(),
+        transition: 'rightToLeft',
+      };
     case '/deals':
       return { name, page: DealsPage, binding: new DealsBinding(), transition: 'rightToLeft' };
     case '/article':
