@@ -5,7 +5,10 @@ const tabLabels = ['樂享快訊', '流行時尚', '挖寶趣', '生活攻略', 
 test('the home shell shows five tabs and switches to the one tapped', async ({ page }) => {
   await page.goto('/');
   const tabs = page.getByRole('tab');
-  await expect(tabs).toHaveText(tabLabels);
+  await expect(tabs).toHaveCount(tabLabels.length);
+  for (const [index, label] of tabLabels.entries()) {
+    await expect(tabs.nth(index)).toHaveAccessibleName(label);
+  }
   await expect(page.getByRole('tab', { name: '樂享快訊' })).toHaveAttribute('aria-selected', 'true');
 
   await page.getByRole('tab', { name: '流行時尚' }).click();

@@ -34,7 +34,7 @@ function reportScreen(state: NavigationState | undefined) {
 }
 
 /** The top-level navigator: every named route of the app, light theme in both system modes. */
-export function RootNavigator() {
+export function RootNavigator({ initialRouteName = initialRoute }: { initialRouteName?: string }) {
   return (
     <NavigationContainer
       // The container fills this ref object in; nothing reads it while rendering.
@@ -46,7 +46,7 @@ export function RootNavigator() {
       onReady={() => reportScreen(Nav.root.getRootState())}
       onStateChange={reportScreen}
     >
-      <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
         {screens.map(({ entry, component }) => (
           <Stack.Screen
             key={entry.name}

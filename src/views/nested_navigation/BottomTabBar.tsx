@@ -11,7 +11,7 @@ import { tabItems } from './tabs';
 export const BottomTabBar = observer(function BottomTabBar() {
   const controller = useController(NestedController);
   return (
-    <View style={styles.bar} accessibilityRole="tablist">
+    <View style={styles.bar} role="tablist">
       {tabItems.map((tab, index) => {
         const selected = index === controller.currentIndex;
         const color = selected ? colors.materialBlue : colors.grey600;
@@ -19,9 +19,9 @@ export const BottomTabBar = observer(function BottomTabBar() {
           <Pressable
             key={tab.route}
             style={styles.tab}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            accessibilityLabel={tab.label}
+            role="tab"
+            aria-selected={selected}
+            aria-label={tab.label}
             testID={`tab-${index}`}
             onPress={() => controller.changePage(index)}
           >

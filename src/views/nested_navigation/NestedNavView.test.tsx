@@ -25,13 +25,10 @@ describe('the home shell', () => {
   });
 
   it('starts on the post feed with all five tabs labelled', () => {
-    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
-      '樂享快訊',
-      '流行時尚',
-      '挖寶趣',
-      '生活攻略',
-      '群組',
-    ]);
+    const labels = ['樂享快訊', '流行時尚', '挖寶趣', '生活攻略', '群組'];
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs).toHaveLength(labels.length);
+    tabs.forEach((t, index) => expect(t).toHaveAccessibleName(labels[index]));
     expect(tab('樂享快訊')).toBeSelected();
     expect(nestedRouteNames()).toEqual(['/blogs']);
   });

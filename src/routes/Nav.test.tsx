@@ -1,0 +1,98 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { BlogsController } from '../controllers/BlogsController';
+import { SearchController } from '../controllers/SearchController';
+import { registry } from '../core/registry';
+import { installFakePlatform, type FakePlatform } from '../platform/testing';
+import { registerAppControllers } from '../startup/rootSetup';
+import { Nav } from './Nav';
+import { RootNavigator } from './RootNavigator';
+
+let fakes: FakePlatform;
+
+/** A fact shown by the page in front (the pages under it stay mounted). */
+function fact(key: string) {
+  return screen.getAllByTestId(`route-fact-${key}`).at(-1);
+}
+
+function frontArguments() {
+  const routes = Nav.root.getRootState()?.routes ?? [];
+  return Nav.argumentsOf(routes[routes.length - 1].key);
+}
+
+function routeNames(): string[] {
+  return (Nav.root.getRootState()?.routes ?? []).map((route) => route.name);
+}
+
+beforeAll(() => {
+  registerAppControllers();
+});
+
+beforeEach(() => {
+  fakes = installFakePlatform();
+  render(<RootNavigator initialRouteName="/blogs" />);
+});
+
+describe('opening routes', () => {
+  it('hands a detail page its id and keeps "no map" apart from "a map without the key"', () => {
+    act(() => void Nav.toNamed('/blogs/42'));
+    expect(fact('id')).toHaveTextContent(/"42"$/);
+    expect(fact('keyboard')).toHaveTextContent(/false$/);
+    expect(frontArguments()).toBeUndefined();
+
+    act(() => void Nav.toNamed('/search/7', { type: 'blogs' }));
+    expect(frontArguments()).toEqual({ type: 'blogs' });
+    expect(fact('id')).toHaveTextContent(/"7"$/);
+    expect(fact('type')).toHaveTextContent(/"blogs"$/);
+    expect(fact('keyboard')).toHaveTextContent(/false$/);
+
+    act(() => void Nav.toNamed('/deals/9', { name: '美妝好物' }));
+    expect(screen.getAllByText('美妝好物').length).toBeGreaterThan(0);
+  });
+
+  it('opens the not-found page for a path that no route names', () => {
+    act(() => void Nav.toNamed('/nowhere/1'));
+    expect(routeNames().at(-1)).toBe('/notfound');
+    expect(screen.getByText('沒有這一頁')).toBeTruthy();
+  });
+
+  it('settles the push when the pushed route is removed', async () => {
+    let settled = false;
+    act(() => {
+      void Nav.toNamed('/user/task').then(() => {
+        settled = true;
+      });
+    });
+    await act(async () => undefined);
+    expect(settled).toBe(false);
+    await act(async () => Nav.back());
+    expect(settled).toBe(true);
+    expect(routeNames()).toEqual(['/blogs']);
+  });
+
+  it('reports screen views by route pattern, not by path', () => {
+    act(() => void Nav.toNamed('/blogs/secret-id-1'));
+    expect(fakes.analytics.screenViews.at(-1)).toBe('/blogs/:id');
+  });
+});
+
+describe('route registrations', () => {
+  it('create a route-owned controller only when none exists and release it with the route', async () => {
+    expect(registry.isRegistered(SearchController)).toBe(false);
+    act(() => void Nav.toNamed('/search'));
+    const first = registry.find(SearchController);
+    await act(async () => Nav.back());
+    expect(registry.isRegistered(SearchController)).toBe(false);
+
+    act(() => void Nav.toNamed('/search'));
+    expect(registry.find(SearchController)).not.toBe(first);
+    await act(async () => Nav.back());
+  });
+
+  it('leave an app-wide controller in place', async () => {
+    const feed = registry.find(BlogsController);
+    act(() => void Nav.toNamed('/blogs/1'));
+    await act(async () => Nav.back());
+    expect(registry.find(BlogsController)).toBe(feed);
+  });
+});
