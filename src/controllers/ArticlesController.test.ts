@@ -5,14 +5,9 @@ import { installFakePlatform } from '../platform/testing';
 import { ArticlesController } from './ArticlesController';
 import { pageCounter } from './shared/paging';
 import { groupPost as post, json, setMember, settle, until } from './testing/fixtures';
-import { pathScripts, type PathScripts } from './testing/pathScripts';
 
 const api = startApiHarness();
-let paths: PathScripts;
 
-beforeAll(() => {
-  paths = pathScripts(api.server);
-});
 beforeEach(() => {
   installFakePlatform();
   setMember('u1', 'tok');
@@ -21,9 +16,9 @@ beforeEach(() => {
 const link = { name: '官網', value: 'https://shop.example/p1' };
 
 async function likeRequests(count: number): Promise<string[]> {
-  await until(() => paths.requestsTo('api/v1/blogs/likes').length >= count);
+  await until(() => api.server.requestsTo('api/v1/blogs/likes').length >= count);
   await settle();
-  return paths.requestsTo('api/v1/blogs/likes').map((r) => r.url);
+  return api.server.requestsTo('api/v1/blogs/likes').map((r) => r.url);
 }
 
 describe('a like on the article detail page', () => {
@@ -34,9 +29,9 @@ describe('a like on the article detail page', () => {
     'toggles the open article in place, keeping its links and HTML flag ($name)',
     async ({ listed, requests }) => {
       const c = new ArticlesController();
-      paths.answer('/api/v1/long_article_index', json(listed.map((id) => post(id))));
+      api.server.answerPath('/api/v1/long_article_index', json(listed.map((id) => post(id))));
       await c.refreshData(pageCounter(1));
-      paths.answer(
+      api.server.answerPath(
         'api/v1/blogs',
         json([post('p1', { like: 5, is_html: true, product_link: [link] })]),
       );
@@ -58,9 +53,9 @@ describe('a like on the article detail page', () => {
 
   it('leaves the open article alone when another one is open', async () => {
     const c = new ArticlesController();
-    paths.answer('/api/v1/long_article_index', json([post('p1')]));
+    api.server.answerPath('/api/v1/long_article_index', json([post('p1')]));
     await c.refreshData(pageCounter(1));
-    paths.answer('api/v1/blogs', json([post('p2')]));
+    api.server.answerPath('api/v1/blogs', json([post('p2')]));
     await c.loadDetail('p2');
 
     await c.onBlogsLikes('p1');

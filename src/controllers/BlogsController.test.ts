@@ -5,14 +5,9 @@ import { installFakePlatform } from '../platform/testing';
 import { BlogsController } from './BlogsController';
 import { pageCounter } from './shared/paging';
 import { groupPost as post, json, setMember, settle, until } from './testing/fixtures';
-import { pathScripts, type PathScripts } from './testing/pathScripts';
 
 const api = startApiHarness();
-let paths: PathScripts;
 
-beforeAll(() => {
-  paths = pathScripts(api.server);
-});
 beforeEach(() => {
   installFakePlatform();
   setMember('u1', 'tok');
@@ -21,7 +16,7 @@ beforeEach(() => {
 describe('a like on a post fetched by itself (inDetail)', () => {
   it('toggles the open post alone, with one request, even when the feed lists the post', async () => {
     const c = new BlogsController();
-    paths.answer('api/v1/blogs', json([post('p1', { like: 7 })]));
+    api.server.answerPath('api/v1/blogs', json([post('p1', { like: 7 })]));
     await c.refreshData(pageCounter(1));
     await c.loadApiDetail('p1');
     const [card] = c.blogsList;
@@ -33,9 +28,9 @@ describe('a like on a post fetched by itself (inDetail)', () => {
     expect(c.blogDetail).toBe(open);
     expect([open.like, open.userClickLike]).toEqual([8, true]);
     expect([card.like, card.userClickLike]).toEqual([7, false]);
-    await until(() => paths.requestsTo('api/v1/blogs/likes').length > 0);
+    await until(() => api.server.requestsTo('api/v1/blogs/likes').length > 0);
     await settle();
-    expect(paths.requestsTo('api/v1/blogs/likes').map((r) => r.url)).toEqual([
+    expect(api.server.requestsTo('api/v1/blogs/likes').map((r) => r.url)).toEqual([
       '/api/v1/blogs/likes?user_uid=u1&blog_uid=p1&status=1',
     ]);
   });

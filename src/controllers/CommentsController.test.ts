@@ -8,10 +8,8 @@ import { installFakePlatform } from '../platform/testing';
 
 import { CommentsController } from './CommentsController';
 import { bodyOf, comment, formOf, json, setMember } from './testing/fixtures';
-import { type PathScripts, pathScripts } from './testing/pathScripts';
 
 const api = startApiHarness();
-let paths: PathScripts;
 let files: Record<'a.jpg' | 'b.mp4' | 'gone.jpg', string>;
 let removeFiles: () => Promise<void>;
 
@@ -19,7 +17,6 @@ const COMMENT = 'api/v1/comment';
 const UPLOAD = 'api/v1/upload_img';
 
 beforeAll(async () => {
-  paths = pathScripts(api.server);
   const made = await makeTempFiles({ 'a.jpg': 'jpeg', 'b.mp4': 'video', 'gone.jpg': '' });
   files = made.paths;
   removeFiles = made.remove;
@@ -27,7 +24,6 @@ beforeAll(async () => {
 afterAll(() => removeFiles());
 beforeEach(() => {
   installFakePlatform();
-  paths.clear();
   setMember('u1', null);
 });
 
@@ -39,10 +35,9 @@ async function opened() {
   const comments = new CommentsController();
   const scroll = { scrollToEnd: jest.fn() };
   runInAction(() => (comments.scrollController = scroll));
-  paths.answer(COMMENT, thread('c1'));
+  api.server.answerPath(COMMENT, thread('c1'));
   await comments.loadingCommentsApi('b1');
   api.server.reset();
-  paths.clear();
   return { comments, scroll };
 }
 
@@ -79,7 +74,7 @@ describe('CommentsController.onSubmitComment', () => {
       if (reply) comments.onReplyComment('c1', '小明');
       if (media)
         comments.onSelectImage({ type: media, path: files[media === 'image' ? 'a.jpg' : 'b.mp4'] });
-      paths.answer(COMMENT, posted, thread('c1', 'c9'));
+      api.server.answerPath(COMMENT, posted, thread('c1', 'c9'));
 
       await comments.onSubmitComment('b1', '好划算 [emoji]');
 
@@ -92,7 +87,7 @@ describe('CommentsController.onSubmitComment', () => {
           ...(reply ? { comment_id: 'c1' } : {}),
         }),
       );
-      if (form) expect(formOf(paths.requestsTo(UPLOAD)[0])).toEqual(form);
+      if (form) expect(formOf(api.server.requestsTo(UPLOAD)[0])).toEqual(form);
       expect(api.server.requests.at(-1)?.url).toBe('/api/v1/comment?blog_uid=b1');
       expect(commentIds(comments)).toEqual(['c1', 'c9']);
       expect([comments.replyTarget.size, comments.pickedMedia.size]).toEqual([0, 0]);
@@ -137,8 +132,8 @@ describe('CommentsController.onSubmitComment', () => {
     const { comments, scroll } = await opened();
     comments.onReplyComment('c1', '小明');
     comments.onSelectImage({ type: 'image', path: files['a.jpg'] });
-    paths.answer(COMMENT, post, kept ? thread('c1', 'c9') : { status: 500 });
-    paths.answer(UPLOAD, upload);
+    api.server.answerPath(COMMENT, post, kept ? thread('c1', 'c9') : { status: 500 });
+    api.server.answerPath(UPLOAD, upload);
 
     await expect(comments.onSubmitComment('b1', '好')).rejects.toThrow(text);
 
@@ -159,7 +154,7 @@ describe('CommentsController.onSubmitComment', () => {
   it('fails on a picked file that cannot be read without uploading it', async () => {
     const { comments } = await opened();
     comments.onSelectImage({ type: 'image', path: `${files['gone.jpg']}.missing` });
-    paths.answer(COMMENT, posted);
+    api.server.answerPath(COMMENT, posted);
     await expect(comments.onSubmitComment('b1', '好')).rejects.toThrow(/^例外錯誤：/);
     expect(sentPaths()).toEqual(['POST /api/v1/comment']);
     expect(comments.pickedMedia.size).toBe(2);
@@ -167,7 +162,7 @@ describe('CommentsController.onSubmitComment', () => {
 
   it('sends nothing for a second submission while one is sending', async () => {
     const { comments } = await opened();
-    paths.answer(COMMENT, { ...posted, headersDelayMs: 100 }, thread('c1', 'c9'));
+    api.server.answerPath(COMMENT, { ...posted, headersDelayMs: 100 }, thread('c1', 'c9'));
     const first = comments.onSubmitComment('b1', '第一次');
     await expect(comments.onSubmitComment('b1', '第二次')).resolves.toBeUndefined();
     await first;
@@ -180,11 +175,11 @@ describe('CommentsController thread of the open post', () => {
     const { comments } = await opened();
     comments.onReplyComment('c1', '小明');
     comments.onSelectImage({ type: 'image', path: files['a.jpg'] });
-    paths.answer(COMMENT, thread('c1'));
+    api.server.answerPath(COMMENT, thread('c1'));
     await comments.loadingCommentsApi('b1');
     expect([comments.replyTarget.size, comments.pickedMedia.size]).toEqual([2, 2]);
 
-    paths.answer(COMMENT, { ...thread('c5'), headersDelayMs: 50 });
+    api.server.answerPath(COMMENT, { ...thread('c5'), headersDelayMs: 50 });
     const other = comments.loadingCommentsApi('b2');
     expect([commentIds(comments), comments.replyTarget.size, comments.pickedMedia.size]).toEqual([
       [],
@@ -194,10 +189,10 @@ describe('CommentsController thread of the open post', () => {
     await other;
     expect(commentIds(comments)).toEqual(['c5']);
 
-    paths.answer(COMMENT, posted, thread('c5', 'c9'));
+    api.server.answerPath(COMMENT, posted, thread('c5', 'c9'));
     await comments.onSubmitComment('b2', '好');
     expect(sentPaths().filter((p) => p.includes('upload'))).toEqual([]);
-    expect(bodyOf(paths.requestsTo(COMMENT).at(-2)!)).toEqual({
+    expect(bodyOf(api.server.requestsTo(COMMENT).at(-2)!)).toEqual({
       blog_uid: 'b2',
       user_uid: 'u1',
       context: '好',
@@ -206,7 +201,7 @@ describe('CommentsController thread of the open post', () => {
 
   it("drops a thread that arrives after another post's thread was asked for", async () => {
     const comments = new CommentsController();
-    paths.answer(COMMENT, { ...thread('a1'), headersDelayMs: 100 }, thread('b1'));
+    api.server.answerPath(COMMENT, { ...thread('a1'), headersDelayMs: 100 }, thread('b1'));
     const first = comments.loadingCommentsApi('postA');
     await comments.loadingCommentsApi('postB');
     await first;

@@ -11,10 +11,8 @@ import { GlobalVariables } from '../utils/GlobalVariables';
 import { GroupsController } from './GroupsController';
 import { pageCounter } from './shared/paging';
 import { bodyOf, formOf, groupPost, json, setMember, settle, until } from './testing/fixtures';
-import { type PathScripts, pathScripts } from './testing/pathScripts';
 
 const api = startApiHarness();
-let paths: PathScripts;
 let fakes: FakePlatform;
 let files: Record<'a.jpg' | 'b.mp4', string>;
 let removeFiles: () => Promise<void>;
@@ -28,7 +26,6 @@ const EDIT_MEDIA = 'api/v1/edit_post_imgs';
 const DELETE = 'api/v1/delete_post';
 
 beforeAll(async () => {
-  paths = pathScripts(api.server);
   const made = await makeTempFiles({ 'a.jpg': 'jpeg bytes', 'b.mp4': 'video bytes' });
   files = made.paths;
   removeFiles = made.remove;
@@ -36,7 +33,6 @@ beforeAll(async () => {
 afterAll(() => removeFiles());
 beforeEach(() => {
   fakes = installFakePlatform();
-  paths.clear();
   setMember('u1', 'tok');
 });
 
@@ -44,15 +40,14 @@ beforeEach(() => {
 async function loaded(posts: string[], categoryPosts: string[] = []) {
   const groups = new GroupsController();
   const reply = (ids: string[]) => json(ids.map((id) => groupPost(id)));
-  paths.answer(POSTS, reply(posts), reply(categoryPosts));
+  api.server.answerPath(POSTS, reply(posts), reply(categoryPosts));
   await groups.refreshData(pageCounter(1));
   await groups.refreshCategoryDetailData('g1', pageCounter(1));
   api.server.reset();
-  paths.clear();
   return groups;
 }
 
-const likeQueries = () => paths.requestsTo(LIKES).map((request) => request.url.split('?')[1]);
+const likeQueries = () => api.server.requestsTo(LIKES).map((request) => request.url.split('?')[1]);
 
 describe('GroupsController likes', () => {
   it('toggles the post in both lists and sends one request per toggle', async () => {
@@ -82,7 +77,7 @@ describe('GroupsController likes', () => {
     const groups = await loaded(['p1'], ['p2']);
     groups.onBlogsLikes('p9');
     await settle();
-    expect(paths.paths()).toEqual([]);
+    expect(api.server.paths()).toEqual([]);
     expect([groups.postsList[0].like, groups.categoryPostsList[0].like]).toEqual([3, 3]);
   });
 
@@ -171,16 +166,16 @@ describe('GroupsController.onSubmit', () => {
       groups.onSelectImage({ type: 'video', path: files['b.mp4'] });
     }
     const picked = groups.fileList.slice();
-    paths.answer(ADD, add);
-    paths.answer(UPLOAD, upload);
-    paths.answer(POSTS, json([groupPost('new1')]));
+    api.server.answerPath(ADD, add);
+    api.server.answerPath(UPLOAD, upload);
+    api.server.answerPath(POSTS, json([groupPost('new1')]));
 
     const submit = groups.onSubmit('內文', 'g1', '標題');
     if (failure) await expect(submit).rejects.toThrow(failure);
     else await submit;
 
-    expect(paths.paths()).toEqual(sent);
-    expect(bodyOf(paths.requestsTo(ADD)[0])).toEqual({
+    expect(api.server.paths()).toEqual(sent);
+    expect(bodyOf(api.server.requestsTo(ADD)[0])).toEqual({
       title: '標題',
       article: '內文',
       user_uid: 'u1',
@@ -190,7 +185,7 @@ describe('GroupsController.onSubmit', () => {
       sent.includes(UPLOAD) ? [files['b.mp4'], files['a.jpg']] : [],
     );
     if (sent.includes(UPLOAD)) {
-      expect(formOf(paths.requestsTo(UPLOAD)[0])).toEqual([
+      expect(formOf(api.server.requestsTo(UPLOAD)[0])).toEqual([
         ['blog_uid', 'new1'],
         ['images[]', 'file:b.mp4'],
         ['images[]', 'file:a.jpg'],
@@ -204,14 +199,14 @@ describe('GroupsController.onSubmit', () => {
 
   it('asks for the group and then for all groups, and sends no "group_uid" without a group', async () => {
     const groups = new GroupsController();
-    paths.answer(ADD, created);
+    api.server.answerPath(ADD, created);
     await groups.onSubmit('內文', null, '標題');
-    expect(bodyOf(paths.requestsTo(ADD)[0])).toEqual({
+    expect(bodyOf(api.server.requestsTo(ADD)[0])).toEqual({
       title: '標題',
       article: '內文',
       user_uid: 'u1',
     });
-    expect(paths.requestsTo(POSTS).map((request) => request.url)).toEqual([
+    expect(api.server.requestsTo(POSTS).map((request) => request.url)).toEqual([
       '//api/v1/sales/groups/article?size=15&page=1&device_uid=tok&user_uid=u1',
       '//api/v1/sales/groups/article?size=15&page=1&device_uid=tok&user_uid=u1',
     ]);
@@ -278,19 +273,19 @@ describe('GroupsController.onPostModify', () => {
     ],
   ])('%s', async (_case, change, status, form, sent) => {
     const groups = editing(change);
-    paths.answer(EDIT, { status, body: '{}' });
-    paths.answer(POSTS, json([groupPost('p1', { title: '新標題' })]));
+    api.server.answerPath(EDIT, { status, body: '{}' });
+    api.server.answerPath(POSTS, json([groupPost('p1', { title: '新標題' })]));
 
     await groups.onPostModify('新內文', 'g1', 'p1', '新標題');
 
-    expect(paths.paths()).toEqual(sent);
-    expect(bodyOf(paths.requestsTo(EDIT)[0])).toEqual({
+    expect(api.server.paths()).toEqual(sent);
+    expect(bodyOf(api.server.requestsTo(EDIT)[0])).toEqual({
       blog_uid: 'p1',
       user_uid: 'u1',
       article: '新內文',
       title: '新標題',
     });
-    if (form) expect(formOf(paths.requestsTo(EDIT_MEDIA)[0])).toEqual(form);
+    if (form) expect(formOf(api.server.requestsTo(EDIT_MEDIA)[0])).toEqual(form);
     expect(groups.fileList.map((media) => media.path)).toEqual(
       change === 'remove' ? [SERVER_1] : [SERVER_2, SERVER_1],
     );
@@ -302,20 +297,20 @@ describe('GroupsController.onPostModify', () => {
     const groups = editing('none');
     const open = GroupsDataModel.fromJson(groupPost('p1'));
     groups.loadDetail(open);
-    paths.answer(EDIT, { body: '{}' });
-    paths.answer(POSTS, json([groupPost('p2')]));
+    api.server.answerPath(EDIT, { body: '{}' });
+    api.server.answerPath(POSTS, json([groupPost('p2')]));
     await groups.onPostModify('新內文', null, 'p1', '新標題');
-    expect(paths.paths()).toEqual([EDIT, POSTS]);
+    expect(api.server.paths()).toEqual([EDIT, POSTS]);
     expect(groups.postDetail).toBe(open);
   });
 
   it('keeps the pre-lists and the new picks in the form when the media request fails', async () => {
     const groups = editing('add');
     const before = groups.fileList.slice();
-    paths.answer(EDIT, { body: '{}' });
-    paths.answer(EDIT_MEDIA, { status: 500 });
+    api.server.answerPath(EDIT, { body: '{}' });
+    api.server.answerPath(EDIT_MEDIA, { status: 500 });
     await expect(groups.onPostModify('新內文', 'g1', 'p1', '新標題')).rejects.toThrow('API錯誤：(');
-    expect(paths.paths()).toEqual([EDIT, EDIT_MEDIA]);
+    expect(api.server.paths()).toEqual([EDIT, EDIT_MEDIA]);
     expect(groups.fileList.slice()).toEqual(before);
     expect([groups.preUploadImages.length, groups.preDeletedImages.length]).toEqual([1, 0]);
   });
@@ -328,23 +323,23 @@ describe('GroupsController.onPostDelete', () => {
     ['answered with another status', 'g1', { status: 202, body: '{}' }, false, [DELETE]],
   ])('%s', async (_case, groupsId, reply, deleted, sent) => {
     const groups = await loaded(['p1', 'p2'], ['p1']);
-    paths.answer(DELETE, reply);
-    paths.answer(POSTS, json([groupPost('p2')]));
+    api.server.answerPath(DELETE, reply);
+    api.server.answerPath(POSTS, json([groupPost('p2')]));
 
     await expect(groups.onPostDelete('p1', groupsId)).resolves.toBe(deleted);
 
-    expect(paths.paths()).toEqual(sent);
-    expect(bodyOf(paths.requestsTo(DELETE)[0])).toEqual({ blog_uid: 'p1', user_uid: 'u1' });
+    expect(api.server.paths()).toEqual(sent);
+    expect(bodyOf(api.server.requestsTo(DELETE)[0])).toEqual({ blog_uid: 'p1', user_uid: 'u1' });
     expect(groups.postsList.map((post) => post.blogsId)).toEqual(deleted ? ['p2'] : ['p1', 'p2']);
   });
 
   it('raises the failure text', async () => {
     const groups = new GroupsController();
-    paths.answer(DELETE, { status: 500 });
+    api.server.answerPath(DELETE, { status: 500 });
     await expect(groups.onPostDelete('p1', 'g1')).rejects.toThrow(
       /^API錯誤：\(Http status error \[500\]$/,
     );
-    expect(paths.paths()).toEqual([DELETE]);
+    expect(api.server.paths()).toEqual([DELETE]);
   });
 });
 
@@ -355,15 +350,15 @@ describe('GroupsController writes started by the member', () => {
     ['onPostDelete', DELETE, (groups) => groups.onPostDelete('p1', 'g1'), false],
   ])('%s ignores a second call while the first runs', async (_name, path, write, dropped) => {
     const groups = new GroupsController();
-    paths.answer(path, { body: '{"blog": "new1"}', headersDelayMs: 100 });
+    api.server.answerPath(path, { body: '{"blog": "new1"}', headersDelayMs: 100 });
     const first = write(groups);
     await expect(write(groups)).resolves.toBe(dropped);
     await first;
-    expect(paths.requestsTo(path)).toHaveLength(1);
+    expect(api.server.requestsTo(path)).toHaveLength(1);
 
-    paths.answer(path, { status: 500 });
+    api.server.answerPath(path, { status: 500 });
     await expect(write(groups)).rejects.toThrow('API錯誤：(');
     await expect(write(groups)).rejects.toThrow('API錯誤：(');
-    expect(paths.requestsTo(path)).toHaveLength(3);
+    expect(api.server.requestsTo(path)).toHaveLength(3);
   });
 });

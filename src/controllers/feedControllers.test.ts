@@ -15,21 +15,15 @@ import type { FeedPost } from './feeds/posts';
 import { SearchController } from './SearchController';
 import { pageCounter, type PageCounter } from './shared/paging';
 import { deal, groupPost, json, setMember, settle, until } from './testing/fixtures';
-import { pathScripts, type PathScripts } from './testing/pathScripts';
 
 const api = startApiHarness();
-let paths: PathScripts;
 
 // The smallest post the readers of every post kind accept.
 const post = groupPost;
 const likePath = 'api/v1/blogs/likes';
 
-beforeAll(() => {
-  paths = pathScripts(api.server);
-});
 beforeEach(() => {
   installFakePlatform();
-  paths.clear();
   setMember('u1', 'tok');
 });
 
@@ -37,9 +31,9 @@ const ids = (list: readonly { blogsId: string | null }[]) => list.map((item) => 
 
 /** Waits until `count` like requests have arrived, then lets any extra one arrive too. */
 async function likesSent(count: number): Promise<string[]> {
-  await until(() => paths.requestsTo(likePath).length >= count);
+  await until(() => api.server.requestsTo(likePath).length >= count);
   await settle();
-  return paths.requestsTo(likePath).map((request) => request.url);
+  return api.server.requestsTo(likePath).map((request) => request.url);
 }
 
 describe('request identity', () => {
@@ -123,8 +117,8 @@ describe('request identity', () => {
     ),
   )('%s (%s)', async (_name, _label, m, call, url) => {
     setMember(m.uid, m.token);
-    paths.answer('api/v1/blogs', json([post('p1')]));
-    paths.answer('api/v1/fashions', json([post('p1')]));
+    api.server.answerPath('api/v1/blogs', json([post('p1')]));
+    api.server.answerPath('api/v1/fashions', json([post('p1')]));
 
     await call();
 
@@ -215,24 +209,24 @@ const pagedLists: [string, () => PagedList][] = [
 describe.each(pagedLists)('paging of %s', (_name, make) => {
   it('replaces the list on refresh and appends on load-more', async () => {
     const paged = make();
-    paths.answer(paged.path, paged.reply('a', 'b'));
+    api.server.answerPath(paged.path, paged.reply('a', 'b'));
     await paged.refresh(pageCounter(1));
-    paths.answer(paged.path, paged.reply('c'));
+    api.server.answerPath(paged.path, paged.reply('c'));
     await paged.load(pageCounter(2));
     expect(ids(paged.list())).toEqual(['a', 'b', 'c']);
 
-    paths.answer(paged.path, paged.reply('d'));
+    api.server.answerPath(paged.path, paged.reply('d'));
     await paged.refresh(pageCounter(1));
     expect(ids(paged.list())).toEqual(['d']);
   });
 
   it('ignores a load-more while one runs, and a failed one winds the counter back', async () => {
     const paged = make();
-    paths.answer(paged.path, paged.reply('a'));
+    api.server.answerPath(paged.path, paged.reply('a'));
     await paged.refresh(pageCounter(1));
     const page = pageCounter(2);
 
-    paths.answer(paged.path, { ...paged.reply('b'), headersDelayMs: 150 });
+    api.server.answerPath(paged.path, { ...paged.reply('b'), headersDelayMs: 150 });
     const first = paged.load(page);
     page.set(3);
     await paged.load(page);
@@ -244,7 +238,7 @@ describe.each(pagedLists)('paging of %s', (_name, make) => {
       expect.stringContaining('page=2'),
     ]);
 
-    paths.answer(paged.path, { status: 500 });
+    api.server.answerPath(paged.path, { status: 500 });
     page.set(3);
     await expect(paged.load(page)).rejects.toThrow('API錯誤：(Http status error [500]');
     expect(page.get()).toBe(2);
@@ -381,7 +375,7 @@ const likeCases: {
 describe.each(likers)('likes on %s', (_name, make) => {
   it.each(likeCases)('$name', async ({ listed, disliked, after, sent }) => {
     const liker = make();
-    paths.answer(liker.path, json(listed));
+    api.server.answerPath(liker.path, json(listed));
     await liker.load();
     if (disliked) {
       runInAction(() => liker.list().forEach((item) => (item.userClickDislike = true)));
@@ -400,7 +394,7 @@ describe.each(openLikers)('the open post of %s on a like in the list', (_name, m
 
   async function loaded() {
     const liker = make();
-    paths.answer(liker.path, json([post('p1'), post('p2')]));
+    api.server.answerPath(liker.path, json([post('p1'), post('p2')]));
     await liker.load();
     const [p1, p2] = liker.list();
     return { liker, p1, p2 };
@@ -484,7 +478,7 @@ const published = () => ({
 describe.each(detailFetches)('fetching one %s', (_name, path, make) => {
   it("opens the reply's first post and publishes its comment settings", async () => {
     const c = make();
-    paths.answer(
+    api.server.answerPath(
       path,
       json([
         post('p1', { can_comment: false, action_point: 30, action_tag: 'lottery' }),
@@ -498,11 +492,14 @@ describe.each(detailFetches)('fetching one %s', (_name, path, make) => {
 
   it('fails on a reply without a post, leaving the open post and its settings', async () => {
     const c = make();
-    paths.answer(path, json([post('p1', { can_comment: true, action_point: 5, action_tag: '' })]));
+    api.server.answerPath(
+      path,
+      json([post('p1', { can_comment: true, action_point: 5, action_tag: '' })]),
+    );
     await c.fetch('p1');
     const open = c.detail();
 
-    paths.answer(path, json([]));
+    api.server.answerPath(path, json([]));
     await expect(c.fetch('p9')).rejects.toThrow('找不到這篇文章');
     expect(c.detail()).toBe(open);
     expect(published()).toEqual({ canComment: true, actionPoint: 5, actionTag: '' });

@@ -38,9 +38,12 @@ const corsHeaders = {
  * A local HTTP server for tests of the backend client: it records every
  * request (preflights aside) and answers with the current script.
  */
+const pathOf = (url: string) => url.split('?')[0].replace(/^\/+/, '');
+
 export class ScriptedServer {
   readonly requests: RecordedRequest[] = [];
   private script: Script = defaultScript;
+  private readonly pathScripts = new Map<string, Script[]>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   private constructor(
@@ -62,9 +65,36 @@ export class ScriptedServer {
     this.script = { ...defaultScript, ...script };
   }
 
+  /**
+   * Answers the requests for one path (query and leading slashes aside) with
+   * these scripts in turn, the last one for every later request; for tests
+   * of request sequences. Other paths keep the general script.
+   */
+  answerPath(path: string, ...scripts: Script[]): void {
+    this.pathScripts.set(pathOf(path), scripts);
+  }
+
+  /** The recorded requests for one path, in order. */
+  requestsTo(path: string): RecordedRequest[] {
+    return this.requests.filter((request) => pathOf(request.url) === pathOf(path));
+  }
+
+  /** The path of every recorded request, in order. */
+  paths(): string[] {
+    return this.requests.map((request) => pathOf(request.url));
+  }
+
   reset(): void {
     this.requests.length = 0;
     this.script = defaultScript;
+    this.pathScripts.clear();
+  }
+
+  private scriptFor(url: string): Script {
+    const queue = this.pathScripts.get(pathOf(url));
+    if (!queue || queue.length === 0) return this.script;
+    const next = queue.length > 1 ? queue.shift() : queue[0];
+    return { ...defaultScript, ...next };
   }
 
   async close(): Promise<void> {
@@ -95,7 +125,7 @@ export class ScriptedServer {
         headers: req.headers,
         body: Buffer.concat(chunks),
       });
-      const script = this.script;
+      const script = this.scriptFor(req.url ?? '');
       this.later(script.headersDelayMs ?? 0, () => this.respond(script, res));
     });
   }
