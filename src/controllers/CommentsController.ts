@@ -6,7 +6,7 @@ import { UploadApi } from '../api/upload';
 import { Controller } from '../core/controller';
 import { CommentsModel } from '../models/comments';
 
-import { raisedText } from './shared/failures';
+import { withFailureText } from './shared/failures';
 import { getUid } from './shared/identity';
 import { WriteGuard } from './shared/writeGuard';
 
@@ -44,16 +44,14 @@ export class CommentsController extends Controller {
   }
 
   async loadingCommentsApi(blogUid: string): Promise<void> {
-    try {
+    return withFailureText(async () => {
       if (blogUid !== this.threadBlogUid) this.openThread(blogUid);
       const comments = await new CommentsApi().getAll({ blog_uid: blogUid });
       // Another post opened while this thread was loading.
       if (blogUid !== this.threadBlogUid) return;
       runInAction(() => this.commentsList.replace(comments));
       this.update();
-    } catch (error) {
-      throw raisedText(error);
-    }
+    });
   }
 
   onReplyComment(replyCommentId: string, replyCommentName: string | null): void {
@@ -74,7 +72,7 @@ export class CommentsController extends Controller {
    */
   onSubmitComment(blogUid: string, text: string): Promise<void> {
     return this.sending.run(undefined, async () => {
-      try {
+      return withFailureText(async () => {
         const replyCommentId = this.replyTarget.get('replyCommentId') ?? null;
         const attachment = this.pickedMedia.get('path');
         const commentId = await new CommentsApi().postComment({
@@ -91,18 +89,14 @@ export class CommentsController extends Controller {
         this.update();
         await this.loadingCommentsApi(blogUid);
         this.scrollToBottom(replyCommentId);
-      } catch (error) {
-        throw raisedText(error);
-      }
+      });
     });
   }
 
   async postUploadImg(file: string, commentId: string | number): Promise<void> {
-    try {
+    return withFailureText(async () => {
       await new UploadApi().postUploadImg({ comment_id: commentId, file });
-    } catch (error) {
-      throw raisedText(error);
-    }
+    });
   }
 
   /** Shows the end of the thread, where a new top-level comment lands; a reply stays in view. */

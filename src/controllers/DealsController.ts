@@ -8,7 +8,7 @@ import { DealsDetailModel, DealsModel } from '../models/deals';
 import { GroupsModel } from '../models/groups';
 
 import { ListLoads } from './shared/listLoads';
-import { raisedText } from './shared/failures';
+import { withFailureText } from './shared/failures';
 import { listIdentity, logIdentity } from './shared/identity';
 import type { PageCounter } from './shared/paging';
 
@@ -81,25 +81,21 @@ export class DealsController extends Controller {
 
   /** The purchase record of a deal whose link was opened. */
   async logging(blogsId: string): Promise<void> {
-    try {
+    return withFailureText(async () => {
       await new LogsApi().postDealsLogs({ id: blogsId, ...listIdentity() });
-    } catch (error) {
-      throw raisedText(error);
-    }
+    });
   }
 
   /** The "gotobuy" log of a deal whose link was opened from the deal tab. */
   async loggingBlogsLogs(blogsId: string): Promise<void> {
-    try {
+    return withFailureText(async () => {
       await new LogsApi().postBlogsLogs({
         log_action: 'gotobuy',
         log_name: 'blog_deals',
         log_target_uuid: blogsId,
         ...logIdentity(),
       });
-    } catch (error) {
-      throw raisedText(error);
-    }
+    });
   }
 
   private getAllApi(

@@ -10,7 +10,7 @@ import { appLog } from '../utils/log';
 
 import { sendPostLog } from './shared/postLog';
 import { ListLoads } from './shared/listLoads';
-import { raisedText } from './shared/failures';
+import { withFailureText } from './shared/failures';
 import { getUid, listIdentity } from './shared/identity';
 import { sendLike, toggleLike } from './shared/likes';
 import { type PageCounter, pageCounter } from './shared/paging';
@@ -84,7 +84,7 @@ export class GroupsController extends Controller {
    * group's page) and tells the backend once. The open post follows only when it is that post.
    */
   onBlogsLikes(blogsId: string): void {
-    try {
+    withFailureText(() => {
       // A record that stands in both lists is toggled once.
       const matches = [...new Set([...this.postsList, ...this.categoryPostsList])].filter(
         (post) => post.blogsId === blogsId,
@@ -98,17 +98,13 @@ export class GroupsController extends Controller {
       if (opened) this.postDetail = lead;
       this.update();
       sendLike(blogsId, status);
-    } catch (error) {
-      throw raisedText(error);
-    }
+    });
   }
 
   async logging(blogsId: string): Promise<void> {
-    try {
+    return withFailureText(async () => {
       await sendPostLog('view', blogsId);
-    } catch (error) {
-      throw raisedText(error);
-    }
+    });
   }
 
   onSelectImage(media: PickedMedia): void {
@@ -136,7 +132,7 @@ export class GroupsController extends Controller {
   /** Publishes a post with the media of `fileList`, then reloads the first pages. */
   onSubmit(article: string, groupsId: string | null, title: string): Promise<void> {
     return this.writes.run(undefined, async () => {
-      try {
+      return withFailureText(async () => {
         // The request fails a reply without the new post's id, so nothing is uploaded to nowhere.
         const blogUid = await new GroupsApi().postGroups({
           title,
@@ -151,9 +147,7 @@ export class GroupsController extends Controller {
         }
         await this.refreshCategoryDetailData(groupsId, pageCounter(1));
         await this.refreshData(pageCounter(1));
-      } catch (error) {
-        throw raisedText(error);
-      }
+      });
     });
   }
 
@@ -168,7 +162,7 @@ export class GroupsController extends Controller {
     title: string,
   ): Promise<void> {
     return this.writes.run(undefined, async () => {
-      try {
+      return withFailureText(async () => {
         const userUid = getUid();
         const api = new GroupsApi();
         const status = await api.modifyPostGroups({
@@ -204,9 +198,7 @@ export class GroupsController extends Controller {
           this.preDeletedImages.clear();
         });
         this.update();
-      } catch (error) {
-        throw raisedText(error);
-      }
+      });
     });
   }
 
@@ -216,7 +208,7 @@ export class GroupsController extends Controller {
    */
   onPostDelete(blogUid: string, groupsId: string | null): Promise<boolean> {
     return this.writes.run(false, async () => {
-      try {
+      return withFailureText(async () => {
         const status = await new GroupsApi().deletePostGroups({
           blog_uid: blogUid,
           user_uid: getUid(),
@@ -225,9 +217,7 @@ export class GroupsController extends Controller {
         await this.refreshData(pageCounter(1));
         if (groupsId) await this.refreshCategoryDetailData(groupsId, pageCounter(1));
         return true;
-      } catch (error) {
-        throw raisedText(error);
-      }
+      });
     });
   }
 

@@ -2,7 +2,7 @@ import { type IObservableArray, runInAction } from 'mobx';
 
 import type { Controller } from '../../core/controller';
 
-import { raisedText } from './failures';
+import { withFailureText } from './failures';
 import { LoadMoreGate, type PageCounter } from './paging';
 
 /** A controller's refreshes and load-mores: replace or append the reply, then rebuild. */
@@ -13,13 +13,11 @@ export class ListLoads {
 
   /** Replaces the list's content; on failure the list keeps what it had. */
   async replace<T>(list: IObservableArray<T>, load: () => Promise<T[]>): Promise<void> {
-    try {
+    return withFailureText(async () => {
       const records = await load();
       runInAction(() => list.replace(records));
       this.owner.update();
-    } catch (error) {
-      throw raisedText(error);
-    }
+    });
   }
 
   /** Appends the next page: one load per list at a time, and a failed one winds the counter back. */
@@ -29,14 +27,12 @@ export class ListLoads {
     page: PageCounter,
     load: () => Promise<T[]>,
   ): Promise<void> {
-    try {
+    return withFailureText(async () => {
       await this.gate.run(name, page, async () => {
         const records = await load();
         runInAction(() => list.push(...records));
         this.owner.update();
       });
-    } catch (error) {
-      throw raisedText(error);
-    }
+    });
   }
 }

@@ -10,6 +10,7 @@ import { analytics } from '../../platform/analytics';
 import { UrlLauncher } from '../../plugin/UrlLauncher';
 import { Nav } from '../../routes/Nav';
 import { colors } from '../../utils/colors';
+import { appBarRow } from '../widgets/AppBar';
 
 function BarButton(props: { label: string; onPress: () => void; children: ReactNode }) {
   return (
@@ -76,14 +77,7 @@ export function HomeAppBar() {
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    height: 56,
-    backgroundColor: colors.brandYellow,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-  },
+  bar: { ...appBarRow, justifyContent: 'space-between', paddingHorizontal: 12 },
   logo: { height: 48, width: 96 },
   buttons: { flexDirection: 'row', alignItems: 'center' },
   button: { paddingHorizontal: 8, paddingVertical: 4 },

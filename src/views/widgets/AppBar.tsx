@@ -37,14 +37,16 @@ export function AppBar({ title, back = true, right }: Props) {
   );
 }
 
+/** The brand-yellow row every app bar sits in. */
+export const appBarRow = {
+  height: 56,
+  backgroundColor: colors.brandYellow,
+  flexDirection: 'row',
+  alignItems: 'center',
+} as const;
+
 const styles = StyleSheet.create({
-  bar: {
-    height: 56,
-    backgroundColor: colors.brandYellow,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-  },
+  bar: { ...appBarRow, paddingHorizontal: 16 },
   side: { width: 48, justifyContent: 'center' },
   right: { alignItems: 'flex-end' },
   title: {
