@@ -44,7 +44,8 @@ echo "== unit and view tests"
 npx jest --ci --json --outputFile="$results/jest.json"
 count $(report_counts jest "$results/jest.json")
 
-check "web bundle" env EXPO_PUBLIC_API_URL=http://127.0.0.1:4110/ \
+export E2E_API_PORT=${E2E_API_PORT:-4110} E2E_WEB_PORT=${E2E_WEB_PORT:-4120}
+check "web bundle" env EXPO_PUBLIC_API_URL="http://127.0.0.1:${E2E_API_PORT}/" \
   npx expo export --clear -p web --output-dir dist-e2e
 check "android bundle" npx expo export -p android --output-dir "$results/android-bundle"
 
