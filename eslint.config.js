@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const { allExtensions } = require('eslint-config-expo/flat/utils/extensions.js');
 
 module.exports = defineConfig([
   expoConfig,
@@ -10,8 +11,17 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'server/data/*', 'test-results/*'],
   },
   {
+    settings: {
+      // Platform files (x.web.ts, x.native.ts) resolve as Metro picks them.
+      'import/resolver': {
+        typescript: { extensions: allExtensions },
+        node: { extensions: allExtensions },
+      },
+    },
     rules: {
       'no-console': ['warn', { allow: ['log', 'warn', 'error', 'info'] }],
+      // A module that imports itself back gets the other half undefined when it loads first.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {

@@ -54,7 +54,8 @@ const cases: [string, WireCase][] = [
   [
     'UserApi.signIn',
     {
-      call: () => new UserApi().signIn({ email: 'a@b.c', password: 'pw' }),
+      call: () =>
+        new UserApi(putController(UserController)).signIn({ email: 'a@b.c', password: 'pw' }),
       reply: signedIn,
       method: 'POST',
       url: '/api/v1/sign_in',
@@ -66,7 +67,8 @@ const cases: [string, WireCase][] = [
   [
     'UserApi.signUp',
     {
-      call: () => new UserApi().signUp({ email: 'a@b.c', password: 'pw' }),
+      call: () =>
+        new UserApi(putController(UserController)).signUp({ email: 'a@b.c', password: 'pw' }),
       reply: json({ is_success: true }),
       method: 'POST',
       url: '/api/v1/sign_up',
@@ -78,7 +80,8 @@ const cases: [string, WireCase][] = [
   [
     'UserApi.requestResetPassword',
     {
-      call: () => new UserApi().requestResetPassword({ email: 'a@b.c' }),
+      call: () =>
+        new UserApi(putController(UserController)).requestResetPassword({ email: 'a@b.c' }),
       method: 'POST',
       url: '//api/v1/forgot_password',
       token: false,
@@ -89,7 +92,7 @@ const cases: [string, WireCase][] = [
   [
     'UserApi.getUserPoint',
     {
-      call: () => new UserApi().getUserPoint({ user_uid: 'u1' }),
+      call: () => new UserApi(putController(UserController)).getUserPoint({ user_uid: 'u1' }),
       method: 'GET',
       url: '//api/v1/user_point?user_uid=u1',
       token: true,
@@ -99,7 +102,7 @@ const cases: [string, WireCase][] = [
   [
     'UserApi.getTask',
     {
-      call: () => new UserApi().getTask({ user_uid: 'u1' }),
+      call: () => new UserApi(putController(UserController)).getTask({ user_uid: 'u1' }),
       method: 'GET',
       url: '//api/v1/daily_tasks?user_uid=u1',
       token: true,
@@ -109,7 +112,7 @@ const cases: [string, WireCase][] = [
   [
     'UserApi.getInviteCode',
     {
-      call: () => new UserApi().getInviteCode({ email: 'a@b.c' }),
+      call: () => new UserApi(putController(UserController)).getInviteCode({ email: 'a@b.c' }),
       method: 'GET',
       url: '//api/v1/invite_code?email=a%40b.c',
       token: true,
@@ -120,7 +123,11 @@ const cases: [string, WireCase][] = [
     'UserApi.addUserWatchlist',
     {
       call: () =>
-        new UserApi().addUserWatchlist({ user_uid: 'u1', device_uid: 'd1', blog_uid: 'b1' }),
+        new UserApi(putController(UserController)).addUserWatchlist({
+          user_uid: 'u1',
+          device_uid: 'd1',
+          blog_uid: 'b1',
+        }),
       method: 'POST',
       url: '//api/v1/browse_history',
       token: true,
@@ -132,7 +139,12 @@ const cases: [string, WireCase][] = [
     'UserApi.getUserReocords',
     {
       call: () =>
-        new UserApi().getUserReocords({ user_uid: 'u1', type: 'blogs', size: 30, page: 1 }),
+        new UserApi(putController(UserController)).getUserReocords({
+          user_uid: 'u1',
+          type: 'blogs',
+          size: 30,
+          page: 1,
+        }),
       method: 'GET',
       url: '//api/v1/browse_records?user_uid=u1&type=blogs&size=30&page=1',
       token: true,
@@ -143,7 +155,7 @@ const cases: [string, WireCase][] = [
     'UserApi.getUserReocordsWatchLater',
     {
       call: () =>
-        new UserApi().getUserReocordsWatchLater({
+        new UserApi(putController(UserController)).getUserReocordsWatchLater({
           user_uid: 'u1',
           type: 'blogs',
           size: 30,
@@ -160,7 +172,8 @@ const cases: [string, WireCase][] = [
   [
     'UserApi.getGroupMsg',
     {
-      call: () => new UserApi().getGroupMsg({ user_uid: 'u1', group_uid: 'g1' }),
+      call: () =>
+        new UserApi(putController(UserController)).getGroupMsg({ user_uid: 'u1', group_uid: 'g1' }),
       reply: json({ messages: '歡迎' }),
       method: 'GET',
       url: '/api/v1/group_msg?user_uid=u1&group_uid=g1',
@@ -171,7 +184,7 @@ const cases: [string, WireCase][] = [
   [
     'UserApi.updatePhoto',
     {
-      call: () => new UserApi().updatePhoto({ id: 'u1', file: photo }),
+      call: () => new UserApi(putController(UserController)).updatePhoto({ id: 'u1', file: photo }),
       method: 'POST',
       url: '/api/v1/upload_avatar',
       token: true,
@@ -184,7 +197,11 @@ const cases: [string, WireCase][] = [
   [
     'UserApi.updateInfo',
     {
-      call: () => new UserApi().updateInfo({ user_uid: 'u1', app_notice_all: 'popular' }),
+      call: () =>
+        new UserApi(putController(UserController)).updateInfo({
+          user_uid: 'u1',
+          app_notice_all: 'popular',
+        }),
       method: 'POST',
       url: '/api/v1/update_info',
       token: true,
@@ -554,7 +571,7 @@ describe.each(cases)('%s', (_name, wire) => {
 
 describe('the token header', () => {
   it('goes with an empty value when nobody is signed in', async () => {
-    await new UserApi().getTask({ user_uid: 'u1' });
+    await new UserApi(putController(UserController)).getTask({ user_uid: 'u1' });
     expect(api.server.requests[0].headers['x-auth-token']).toBe('');
   });
 

@@ -68,7 +68,8 @@ describe('multipart uploads', () => {
   it.each<[string, () => Promise<unknown>, Part[]]>([
     [
       'the avatar: "id", then the photo under "file"',
-      () => new UserApi().updatePhoto({ id: 'u1', file: paths['a.jpg'] }),
+      () =>
+        new UserApi(putController(UserController)).updatePhoto({ id: 'u1', file: paths['a.jpg'] }),
       [field('id', 'u1'), file('file', 'a.jpg')],
     ],
     [
@@ -185,12 +186,12 @@ describe('multipart uploads', () => {
     it.each<[string, () => Promise<unknown>, RegExp]>([
       [
         'updatePhoto',
-        () => new UserApi().updatePhoto({ id: 'u1', file: gone() }),
+        () => new UserApi(putController(UserController)).updatePhoto({ id: 'u1', file: gone() }),
         /^例外錯誤：\(.*ENOENT.*\)$/,
       ],
       [
         'updatePhoto with an empty path',
-        () => new UserApi().updatePhoto({ id: 'u1', file: '' }),
+        () => new UserApi(putController(UserController)).updatePhoto({ id: 'u1', file: '' }),
         /^例外錯誤：\(.+\)$/,
       ],
       [

@@ -164,8 +164,8 @@ describe('CommentsController.onSubmitComment', () => {
     const { comments } = await opened();
     api.server.answerPath(COMMENT, { ...posted, headersDelayMs: 100 }, thread('c1', 'c9'));
     const first = comments.onSubmitComment('b1', '第一次');
-    await expect(comments.onSubmitComment('b1', '第二次')).resolves.toBeUndefined();
-    await first;
+    await expect(comments.onSubmitComment('b1', '第二次')).resolves.toBe('ignored');
+    await expect(first).resolves.toBe('sent');
     expect(sentPaths()).toEqual(['POST /api/v1/comment', 'GET /api/v1/comment']);
   });
 });
