@@ -93,9 +93,9 @@ export class UserController extends Controller {
   }
 
   /**
-   * Restores the member stored by an earlier run. It applies only while nobody has signed in or
-   * out since it started; a member stored without a push token in the record is not asked for
-   * one, and a start without a stored member gives the empty record the device's push token.
+   * Restores the member stored by an earlier run, unless someone signed in meanwhile. A stored
+   * member keeps the push token it was stored with, so holding it waits for no push service;
+   * only a start without a stored member asks for the device's token, for the empty record.
    */
   async initUid(): Promise<void> {
     const atStart = this.userInfo;
