@@ -1,10 +1,11 @@
 /**
  * How a load of a list or an open record ended for its caller:
  * - 'done': the reply was taken (a failure rejects with its text instead);
- * - 'superseded': the call wrote nothing and raised nothing, because another request of the
- *   same slot decides what it shows: a newer one (whose reply wins even if it came first), or,
- *   for a load-more, the one that was already running. A page that follows the newest request
- *   (a spinner, a "searched" mark) leaves it to that request.
+ * - 'superseded': the call wrote nothing and raised nothing, because something else decides
+ *   what the slot shows: a newer request (whose reply wins even if it came first), a write made
+ *   since (clearing the search results, opening a post from a list), or, for a load-more, the
+ *   request of that list that was already running. A page that follows the newest request (a
+ *   spinner, recording a search) leaves it to that request on 'superseded'.
  */
 export type LoadOutcome = 'done' | 'superseded';
 
