@@ -27,7 +27,7 @@ beforeAll(() => {
 
 const json = (body: unknown, status = 200): Script => ({ status, body: JSON.stringify(body) });
 const html: Script = { contentType: 'text/html', body: '<html>維護中</html>' };
-const user = () => new UserApi();
+const user = () => new UserApi(putController(UserController));
 
 describe('results', () => {
   it.each<[string, () => Promise<unknown>, Script, unknown]>([

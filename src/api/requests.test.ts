@@ -22,6 +22,7 @@ import { UploadApi } from './upload';
 import { UserApi } from './user';
 
 const api = startApiHarness();
+const userApi = () => new UserApi(putController(UserController));
 let photo = '';
 let removeFiles: () => Promise<void>;
 
@@ -54,7 +55,7 @@ const cases: [string, WireCase][] = [
   [
     'UserApi.signIn',
     {
-      call: () => new UserApi().signIn({ email: 'a@b.c', password: 'pw' }),
+      call: () => userApi().signIn({ email: 'a@b.c', password: 'pw' }),
       reply: signedIn,
       method: 'POST',
       url: '/api/v1/sign_in',
@@ -66,7 +67,7 @@ const cases: [string, WireCase][] = [
   [
     'UserApi.signUp',
     {
-      call: () => new UserApi().signUp({ email: 'a@b.c', password: 'pw' }),
+      call: () => userApi().signUp({ email: 'a@b.c', password: 'pw' }),
       reply: json({ is_success: true }),
       method: 'POST',
       url: '/api/v1/sign_up',
@@ -78,7 +79,7 @@ const cases: [string, WireCase][] = [
   [
     'UserApi.requestResetPassword',
     {
-      call: () => new UserApi().requestResetPassword({ email: 'a@b.c' }),
+      call: () => userApi().requestResetPassword({ email: 'a@b.c' }),
       method: 'POST',
       url: '//api/v1/forgot_password',
       token: false,
@@ -89,7 +90,7 @@ const cases: [string, WireCase][] = [
   [
     'UserApi.getUserPoint',
     {
-      call: () => new UserApi().getUserPoint({ user_uid: 'u1' }),
+      call: () => userApi().getUserPoint({ user_uid: 'u1' }),
       method: 'GET',
       url: '//api/v1/user_point?user_uid=u1',
       token: true,
@@ -99,7 +100,7 @@ const cases: [string, WireCase][] = [
   [
     'UserApi.getTask',
     {
-      call: () => new UserApi().getTask({ user_uid: 'u1' }),
+      call: () => userApi().getTask({ user_uid: 'u1' }),
       method: 'GET',
       url: '//api/v1/daily_tasks?user_uid=u1',
       token: true,
@@ -109,7 +110,7 @@ const cases: [string, WireCase][] = [
   [
     'UserApi.getInviteCode',
     {
-      call: () => new UserApi().getInviteCode({ email: 'a@b.c' }),
+      call: () => userApi().getInviteCode({ email: 'a@b.c' }),
       method: 'GET',
       url: '//api/v1/invite_code?email=a%40b.c',
       token: true,
@@ -119,8 +120,7 @@ const cases: [string, WireCase][] = [
   [
     'UserApi.addUserWatchlist',
     {
-      call: () =>
-        new UserApi().addUserWatchlist({ user_uid: 'u1', device_uid: 'd1', blog_uid: 'b1' }),
+      call: () => userApi().addUserWatchlist({ user_uid: 'u1', device_uid: 'd1', blog_uid: 'b1' }),
       method: 'POST',
       url: '//api/v1/browse_history',
       token: true,
@@ -131,8 +131,7 @@ const cases: [string, WireCase][] = [
   [
     'UserApi.getUserReocords',
     {
-      call: () =>
-        new UserApi().getUserReocords({ user_uid: 'u1', type: 'blogs', size: 30, page: 1 }),
+      call: () => userApi().getUserReocords({ user_uid: 'u1', type: 'blogs', size: 30, page: 1 }),
       method: 'GET',
       url: '//api/v1/browse_records?user_uid=u1&type=blogs&size=30&page=1',
       token: true,
@@ -143,7 +142,7 @@ const cases: [string, WireCase][] = [
     'UserApi.getUserReocordsWatchLater',
     {
       call: () =>
-        new UserApi().getUserReocordsWatchLater({
+        userApi().getUserReocordsWatchLater({
           user_uid: 'u1',
           type: 'blogs',
           size: 30,
@@ -160,7 +159,7 @@ const cases: [string, WireCase][] = [
   [
     'UserApi.getGroupMsg',
     {
-      call: () => new UserApi().getGroupMsg({ user_uid: 'u1', group_uid: 'g1' }),
+      call: () => userApi().getGroupMsg({ user_uid: 'u1', group_uid: 'g1' }),
       reply: json({ messages: '歡迎' }),
       method: 'GET',
       url: '/api/v1/group_msg?user_uid=u1&group_uid=g1',
@@ -171,7 +170,7 @@ const cases: [string, WireCase][] = [
   [
     'UserApi.updatePhoto',
     {
-      call: () => new UserApi().updatePhoto({ id: 'u1', file: photo }),
+      call: () => userApi().updatePhoto({ id: 'u1', file: photo }),
       method: 'POST',
       url: '/api/v1/upload_avatar',
       token: true,
@@ -184,7 +183,7 @@ const cases: [string, WireCase][] = [
   [
     'UserApi.updateInfo',
     {
-      call: () => new UserApi().updateInfo({ user_uid: 'u1', app_notice_all: 'popular' }),
+      call: () => userApi().updateInfo({ user_uid: 'u1', app_notice_all: 'popular' }),
       method: 'POST',
       url: '/api/v1/update_info',
       token: true,
@@ -554,7 +553,7 @@ describe.each(cases)('%s', (_name, wire) => {
 
 describe('the token header', () => {
   it('goes with an empty value when nobody is signed in', async () => {
-    await new UserApi().getTask({ user_uid: 'u1' });
+    await userApi().getTask({ user_uid: 'u1' });
     expect(api.server.requests[0].headers['x-auth-token']).toBe('');
   });
 

@@ -13,6 +13,7 @@ import { UploadApi } from './upload';
 import { UserApi } from './user';
 
 const api = startApiHarness();
+const userApi = () => new UserApi(putController(UserController));
 const bytes = {
   'a.jpg': Buffer.from([0xff, 0xd8, 0x00, 0x0d, 0x0a, 0x2d, 0x2d]),
   'b.png': Buffer.from('png\r\n--not-a-boundary'),
@@ -68,7 +69,7 @@ describe('multipart uploads', () => {
   it.each<[string, () => Promise<unknown>, Part[]]>([
     [
       'the avatar: "id", then the photo under "file"',
-      () => new UserApi().updatePhoto({ id: 'u1', file: paths['a.jpg'] }),
+      () => userApi().updatePhoto({ id: 'u1', file: paths['a.jpg'] }),
       [field('id', 'u1'), file('file', 'a.jpg')],
     ],
     [
@@ -185,12 +186,12 @@ describe('multipart uploads', () => {
     it.each<[string, () => Promise<unknown>, RegExp]>([
       [
         'updatePhoto',
-        () => new UserApi().updatePhoto({ id: 'u1', file: gone() }),
+        () => userApi().updatePhoto({ id: 'u1', file: gone() }),
         /^例外錯誤：\(.*ENOENT.*\)$/,
       ],
       [
         'updatePhoto with an empty path',
-        () => new UserApi().updatePhoto({ id: 'u1', file: '' }),
+        () => userApi().updatePhoto({ id: 'u1', file: '' }),
         /^例外錯誤：\(.+\)$/,
       ],
       [

@@ -1,5 +1,4 @@
-import { UserController } from '../controllers/UserController';
-import { findController } from '../core/registry';
+import type { UserController } from '../controllers/UserController';
 import { userJsonToModel } from '../models/user';
 import { userRecordsJsonToModel } from '../models/userRecords';
 
@@ -17,7 +16,8 @@ const memberRead = { token: true, errors: 'dataType' } as const;
 const records = { method: 'GET', ...memberRead, read: readList(userRecordsJsonToModel) } as const;
 
 export class UserApi {
-  readonly userController = findController(UserController);
+  /** The app-wide member controller, whose invite code goes with sign-in and sign-up. */
+  constructor(readonly userController: UserController) {}
 
   /** E-mail, Facebook or Apple sign-in; a refusal rejects with the reply's "messages". */
   signIn(params: ParamMap) {

@@ -4,7 +4,6 @@ import { BlogsController } from '../controllers/BlogsController';
 import { DealsController } from '../controllers/DealsController';
 import { FashionsController } from '../controllers/FashionsController';
 import { GroupsController } from '../controllers/GroupsController';
-import { NestedController } from '../controllers/nested/NestedController';
 import { SearchController } from '../controllers/SearchController';
 import { bindingFor } from './bindingFor';
 
@@ -23,4 +22,3 @@ export class GroupsReleaseBinding extends bindingFor(GroupsController) {}
 export class GroupsModifyBinding extends bindingFor(GroupsController) {}
 export class SearchBinding extends bindingFor(SearchController) {}
 export class SearchDetailBinding extends bindingFor(SearchController) {}
-export class NestedBinding extends bindingFor(NestedController) {}

@@ -7,9 +7,11 @@ import { ArticlesModel } from '../models/articles';
 import { BlogsModel } from '../models/blogs';
 
 import { withFailureText } from './shared/failures';
-import { firstPost, publishPostMeta, toggleListed } from './feeds/posts';
+import { OpenPostSlot } from './feeds/openPost';
+import { toggleListed } from './feeds/posts';
 import { listIdentityWithDevice } from './shared/identity';
 import { sendPostLog } from './shared/postLog';
+import type { LoadOutcome } from './shared/latestWins';
 import { ListLoads } from './shared/listLoads';
 import { sendLike, toggleLike } from './shared/likes';
 import type { PageCounter } from './shared/paging';
@@ -21,29 +23,29 @@ export class ArticlesController extends Controller {
   articleDetail = new BlogsModel();
 
   private readonly lists = new ListLoads(this);
+  private readonly detail = new OpenPostSlot<BlogsModel>((article) => {
+    runInAction(() => {
+      this.articleDetail = article;
+    });
+    this.update();
+  });
 
   constructor() {
     super();
     makeObservable(this, { articleDetail: observableRef });
   }
 
-  refreshData(page: PageCounter): Promise<void> {
+  refreshData(page: PageCounter): Promise<LoadOutcome> {
     return this.lists.replace(this.articlesList, () => this.getAllApi(page));
   }
 
-  loadData(page: PageCounter): Promise<void> {
-    return this.lists.append('articles', this.articlesList, page, () => this.getAllApi(page));
+  loadData(page: PageCounter): Promise<LoadOutcome> {
+    return this.lists.append(this.articlesList, page, () => this.getAllApi(page));
   }
 
-  loadDetail(blogsId: string): Promise<void> {
-    return withFailureText(async () => {
-      const article = firstPost(await this.getDetailApi(blogsId));
-      runInAction(() => {
-        this.articleDetail = article;
-      });
-      publishPostMeta(article);
-      this.update();
-    });
+  /** Fetches and opens an article; an article opened before the reply arrives stays open. */
+  loadDetail(blogsId: string): Promise<LoadOutcome> {
+    return withFailureText(() => this.detail.fetch(() => this.getDetailApi(blogsId)));
   }
 
   /**

@@ -6,7 +6,7 @@ import type { Script } from '../api/testing/scriptedServer';
 import { makeTempFiles } from '../api/testing/tempFiles';
 import { installFakePlatform } from '../platform/testing';
 
-import { CommentsController } from './CommentsController';
+import { CommentsController, OTHER_POST_PICKS } from './CommentsController';
 import { bodyOf, comment, formOf, json, setMember } from './testing/fixtures';
 
 const api = startApiHarness();
@@ -164,8 +164,8 @@ describe('CommentsController.onSubmitComment', () => {
     const { comments } = await opened();
     api.server.answerPath(COMMENT, { ...posted, headersDelayMs: 100 }, thread('c1', 'c9'));
     const first = comments.onSubmitComment('b1', '第一次');
-    await expect(comments.onSubmitComment('b1', '第二次')).resolves.toBeUndefined();
-    await first;
+    await expect(comments.onSubmitComment('b1', '第二次')).resolves.toBe('ignored');
+    await expect(first).resolves.toBe('sent');
     expect(sentPaths()).toEqual(['POST /api/v1/comment', 'GET /api/v1/comment']);
   });
 });
@@ -215,5 +215,48 @@ describe('CommentsController thread of the open post', () => {
     runInAction(() => (comments.scrollController = scroll));
     comments.scrollToBottom('c1');
     expect(scroll.scrollToEnd).not.toHaveBeenCalled();
+  });
+});
+
+describe('CommentsController reply target and attachment', () => {
+  /** Post b1's thread is open with a reply to c1 and a picture picked on it. */
+  async function pickedOnB1() {
+    const { comments } = await opened();
+    comments.onReplyComment('c1', '小明');
+    comments.onSelectImage({ type: 'image', path: files['a.jpg'] });
+    return comments;
+  }
+  const picks = (comments: CommentsController) => [
+    comments.replyTarget.get('replyCommentId') ?? null,
+    comments.pickedMedia.get('path') ?? null,
+  ];
+
+  it("are cleared as soon as another post's page opens, and kept when the same post's opens", async () => {
+    const comments = await pickedOnB1();
+    comments.openThread('b1');
+    expect(picks(comments)).toEqual(['c1', files['a.jpg']]);
+    comments.openThread('b2');
+    expect(picks(comments)).toEqual([null, null]);
+    expect(commentIds(comments)).toEqual([]);
+  });
+
+  it('picked on one post are never sent with another post: nothing is sent and the text says why', async () => {
+    const comments = await pickedOnB1();
+    await expect(comments.onSubmitComment('b2', '好')).rejects.toThrow(OTHER_POST_PICKS);
+    expect(sentPaths()).toEqual([]);
+    // Cleared, so that sending again posts a plain comment on b2.
+    expect(picks(comments)).toEqual([null, null]);
+  });
+
+  it("of the post opened while a comment was sending are left alone by that comment's end", async () => {
+    const { comments } = await opened();
+    api.server.answerPath(COMMENT, { ...posted, headersDelayMs: 100 });
+    const sending = comments.onSubmitComment('b1', '好');
+    comments.openThread('b2');
+    comments.onReplyComment('c5', '阿華');
+
+    await expect(sending).resolves.toBe('sent');
+    expect(picks(comments)).toEqual(['c5', null]);
+    expect(sentPaths()).toEqual(['POST /api/v1/comment']);
   });
 });

@@ -8,7 +8,8 @@ import { CommentsModel } from '../models/comments';
 
 import { withFailureText } from './shared/failures';
 import { getUid } from './shared/identity';
-import { WriteGuard } from './shared/writeGuard';
+import { RequestSlot, type LoadOutcome } from './shared/latestWins';
+import { WriteGuard, type WriteOutcome } from './shared/writeGuard';
 
 /** What the thread needs of the detail page's ScrollView or FlatList ref. */
 export interface ScrollToEnd {
@@ -17,9 +18,13 @@ export interface ScrollToEnd {
 
 export type ReplyTarget = 'replyCommentId' | 'replyCommentName';
 
+/** Raised by a submit whose reply target or attachment was picked on another post. */
+export const OTHER_POST_PICKS = '回覆對象或附件屬於另一篇文章，已清除，請重新送出';
+
 /**
  * The comment thread of the open detail page, shared by the page, its thread and its input
- * bar: the comments, the comment being answered and the attachment of the next comment.
+ * bar: the comments, the comment being answered and the attachment of the next comment. All
+ * of them belong to one post, the one whose page opened last.
  */
 export class CommentsController extends Controller {
   /** The open detail page's scroll view; null while none is attached. */
@@ -32,6 +37,9 @@ export class CommentsController extends Controller {
 
   /** The post whose thread the fields above belong to. */
   private threadBlogUid: string | null = null;
+  /** Counts the posts opened, so a submit can tell that another post's page opened meanwhile. */
+  private threadsOpened = 0;
+  private readonly thread = new RequestSlot();
   private readonly sending = new WriteGuard();
 
   constructor() {
@@ -43,14 +51,35 @@ export class CommentsController extends Controller {
     });
   }
 
-  async loadingCommentsApi(blogUid: string): Promise<void> {
-    return withFailureText(async () => {
-      if (blogUid !== this.threadBlogUid) this.openThread(blogUid);
-      const comments = await new CommentsApi().getAll({ blog_uid: blogUid });
-      // Another post opened while this thread was loading.
-      if (blogUid !== this.threadBlogUid) return;
-      runInAction(() => this.commentsList.replace(comments));
-      this.update();
+  /**
+   * Makes `blogUid` the post of the thread. The detail pages call it on arrival: another post's
+   * thread, reply target and attachment are cleared at once, and its loads still on their way
+   * are dropped. The same post again keeps everything.
+   */
+  openThread(blogUid: string): void {
+    if (blogUid === this.threadBlogUid) return;
+    this.threadBlogUid = blogUid;
+    this.threadsOpened += 1;
+    this.thread.take();
+    runInAction(() => {
+      this.commentsList.clear();
+      this.replyTarget.clear();
+      this.pickedMedia.clear();
+    });
+    this.update();
+  }
+
+  /** Loads the post's thread; only the newest load writes it. */
+  loadingCommentsApi(blogUid: string): Promise<LoadOutcome> {
+    return withFailureText(() => {
+      this.openThread(blogUid);
+      return this.thread.run(
+        () => new CommentsApi().getAll({ blog_uid: blogUid }),
+        (comments) => {
+          runInAction(() => this.commentsList.replace(comments));
+          this.update();
+        },
+      );
     });
   }
 
@@ -67,12 +96,18 @@ export class CommentsController extends Controller {
   /**
    * Posts a comment, or a reply when a target is set, uploads the attachment for the new
    * comment, reloads the thread and shows a new top-level comment at the end. A failed post or
-   * upload keeps the target and the attachment, so the member can send again. A second call
-   * while one is sending sends nothing and resolves at once.
+   * upload keeps the target and the attachment, so the member can send again. Resolves 'ignored',
+   * sending nothing, while the previous submit is still sending. A target or attachment picked
+   * on another post sends nothing either: they are cleared and the submit fails with
+   * `OTHER_POST_PICKS`, keeping the member's text on the page.
    */
-  onSubmitComment(blogUid: string, text: string): Promise<void> {
-    return this.sending.run(undefined, async () => {
-      return withFailureText(async () => {
+  onSubmitComment(blogUid: string, text: string): Promise<WriteOutcome> {
+    return this.sending.send(() =>
+      withFailureText(async () => {
+        this.refuseOtherPostPicks(blogUid);
+        const opened = this.threadsOpened;
+        // Another post's page opened meanwhile: the fields and the thread are that post's now.
+        const stillOpen = () => this.threadsOpened === opened;
         const replyCommentId = this.replyTarget.get('replyCommentId') ?? null;
         const attachment = this.pickedMedia.get('path');
         const commentId = await new CommentsApi().postComment({
@@ -83,14 +118,15 @@ export class CommentsController extends Controller {
         });
         if (attachment !== undefined) {
           await this.postUploadImg(attachment, commentId);
-          runInAction(() => this.pickedMedia.clear());
+          if (stillOpen()) runInAction(() => this.pickedMedia.clear());
         }
+        if (!stillOpen()) return;
         runInAction(() => this.replyTarget.clear());
         this.update();
         await this.loadingCommentsApi(blogUid);
         this.scrollToBottom(replyCommentId);
-      });
-    });
+      }),
+    );
   }
 
   async postUploadImg(file: string, commentId: string | number): Promise<void> {
@@ -105,14 +141,14 @@ export class CommentsController extends Controller {
     this.scrollController?.scrollToEnd({ animated: true });
   }
 
-  /** A new post's thread starts empty, with no reply target or attachment of the last one. */
-  private openThread(blogUid: string): void {
-    this.threadBlogUid = blogUid;
+  private refuseOtherPostPicks(blogUid: string): void {
+    const picked = this.replyTarget.size > 0 || this.pickedMedia.size > 0;
+    if (!picked || this.threadBlogUid === blogUid) return;
     runInAction(() => {
-      this.commentsList.clear();
       this.replyTarget.clear();
       this.pickedMedia.clear();
     });
     this.update();
+    throw new Error(OTHER_POST_PICKS);
   }
 }

@@ -22,7 +22,7 @@ describe('DealsController', () => {
   it.each<
     [
       string,
-      (deals: DealsController) => Promise<void>,
+      (deals: DealsController) => Promise<unknown>,
       string,
       unknown[],
       (deals: DealsController) => unknown[],

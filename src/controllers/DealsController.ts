@@ -7,6 +7,7 @@ import { CategoriesModel } from '../models/categories';
 import { DealsDetailModel, DealsModel } from '../models/deals';
 import { GroupsModel } from '../models/groups';
 
+import type { LoadOutcome } from './shared/latestWins';
 import { ListLoads } from './shared/listLoads';
 import { withFailureText } from './shared/failures';
 import { listIdentity, logIdentity } from './shared/identity';
@@ -28,12 +29,12 @@ export class DealsController extends Controller {
 
   private readonly lists = new ListLoads(this);
 
-  refreshData(page: PageCounter): Promise<void> {
+  refreshData(page: PageCounter): Promise<LoadOutcome> {
     return this.lists.replace(this.dealsList, () => this.getAllApi(page));
   }
 
-  loadData(page: PageCounter): Promise<void> {
-    return this.lists.append('dealsList', this.dealsList, page, () => this.getAllApi(page));
+  loadData(page: PageCounter): Promise<LoadOutcome> {
+    return this.lists.append(this.dealsList, page, () => this.getAllApi(page));
   }
 
   /** One deal group's deals; the deal group page passes no category. */
@@ -41,7 +42,7 @@ export class DealsController extends Controller {
     categoriesUid: string | null,
     groupUid: string | null,
     page: PageCounter,
-  ): Promise<void> {
+  ): Promise<LoadOutcome> {
     return this.lists.replace(this.groupDealsList, () =>
       this.getAllApi(page, { groupUid, categoriesUid }),
     );
@@ -51,31 +52,31 @@ export class DealsController extends Controller {
     categoriesUid: string | null,
     groupUid: string | null,
     page: PageCounter,
-  ): Promise<void> {
-    return this.lists.append('groupDealsList', this.groupDealsList, page, () =>
+  ): Promise<LoadOutcome> {
+    return this.lists.append(this.groupDealsList, page, () =>
       this.getAllApi(page, { groupUid, categoriesUid }),
     );
   }
 
-  refreshCategoryDetailData(groupId: string, idx: number, page: PageCounter): Promise<void> {
+  refreshCategoryDetailData(groupId: string, idx: number, page: PageCounter): Promise<LoadOutcome> {
     return this.lists.replace(this.categoryArticlesList, () =>
       this.getAllDetailApi(groupId, idx, page),
     );
   }
 
-  loadCategoryDetailData(groupId: string, idx: number, page: PageCounter): Promise<void> {
-    return this.lists.append('categoryArticlesList', this.categoryArticlesList, page, () =>
+  loadCategoryDetailData(groupId: string, idx: number, page: PageCounter): Promise<LoadOutcome> {
+    return this.lists.append(this.categoryArticlesList, page, () =>
       this.getAllDetailApi(groupId, idx, page),
     );
   }
 
-  loadCategoriesData(groupId: string): Promise<void> {
+  loadCategoriesData(groupId: string): Promise<LoadOutcome> {
     return this.lists.replace(this.categoriesList, () =>
       new DealsApi().getDealsCategories({ group_uid: groupId }),
     );
   }
 
-  loadGroupData(): Promise<void> {
+  loadGroupData(): Promise<LoadOutcome> {
     return this.lists.replace(this.groupsList, () => new DealsApi().getDealsGroups());
   }
 

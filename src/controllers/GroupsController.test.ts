@@ -344,21 +344,30 @@ describe('GroupsController.onPostDelete', () => {
 });
 
 describe('GroupsController writes started by the member', () => {
-  it.each<[string, string, (groups: GroupsController) => Promise<unknown>, unknown]>([
-    ['onSubmit', ADD, (groups) => groups.onSubmit('內文', 'g1', '標題'), undefined],
-    ['onPostModify', EDIT, (groups) => groups.onPostModify('內文', 'g1', 'p1', '標題'), undefined],
-    ['onPostDelete', DELETE, (groups) => groups.onPostDelete('p1', 'g1'), false],
-  ])('%s ignores a second call while the first runs', async (_name, path, write, dropped) => {
-    const groups = new GroupsController();
-    api.server.answerPath(path, { body: '{"blog": "new1"}', headersDelayMs: 100 });
-    const first = write(groups);
-    await expect(write(groups)).resolves.toBe(dropped);
-    await first;
-    expect(api.server.requestsTo(path)).toHaveLength(1);
+  it.each<[string, string, (groups: GroupsController) => Promise<unknown>, unknown, unknown]>([
+    ['onSubmit', ADD, (groups) => groups.onSubmit('內文', 'g1', '標題'), 'sent', 'ignored'],
+    [
+      'onPostModify',
+      EDIT,
+      (groups) => groups.onPostModify('內文', 'g1', 'p1', '標題'),
+      'sent',
+      'ignored',
+    ],
+    ['onPostDelete', DELETE, (groups) => groups.onPostDelete('p1', 'g1'), true, false],
+  ])(
+    '%s ignores a second call while the first runs, and says so',
+    async (_name, path, write, sent, dropped) => {
+      const groups = new GroupsController();
+      api.server.answerPath(path, { body: '{"blog": "new1"}', headersDelayMs: 100 });
+      const first = write(groups);
+      await expect(write(groups)).resolves.toBe(dropped);
+      await expect(first).resolves.toBe(sent);
+      expect(api.server.requestsTo(path)).toHaveLength(1);
 
-    api.server.answerPath(path, { status: 500 });
-    await expect(write(groups)).rejects.toThrow('API錯誤：(');
-    await expect(write(groups)).rejects.toThrow('API錯誤：(');
-    expect(api.server.requestsTo(path)).toHaveLength(3);
-  });
+      api.server.answerPath(path, { status: 500 });
+      await expect(write(groups)).rejects.toThrow('API錯誤：(');
+      await expect(write(groups)).rejects.toThrow('API錯誤：(');
+      expect(api.server.requestsTo(path)).toHaveLength(3);
+    },
+  );
 });

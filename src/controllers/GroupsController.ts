@@ -5,16 +5,17 @@ import { GroupsApi } from '../api/groups';
 import { Controller } from '../core/controller';
 import { GroupsModel } from '../models/groups';
 import { GroupsDataModel } from '../models/groupsData';
-import { GlobalVariables } from '../utils/GlobalVariables';
 import { appLog } from '../utils/log';
 
+import { OpenPostSlot } from './feeds/openPost';
+import type { LoadOutcome } from './shared/latestWins';
 import { sendPostLog } from './shared/postLog';
 import { ListLoads } from './shared/listLoads';
 import { withFailureText } from './shared/failures';
 import { getUid, listIdentity } from './shared/identity';
 import { sendLike, toggleLike } from './shared/likes';
 import { type PageCounter, pageCounter } from './shared/paging';
-import { WriteGuard } from './shared/writeGuard';
+import { WriteGuard, type WriteOutcome } from './shared/writeGuard';
 
 const PAGE_SIZE = 15;
 
@@ -36,6 +37,10 @@ export class GroupsController extends Controller {
 
   private readonly lists = new ListLoads(this);
   private readonly writes = new WriteGuard();
+  private readonly detail = new OpenPostSlot<GroupsDataModel>((post) => {
+    this.postDetail = post;
+    this.update();
+  });
 
   constructor() {
     super();
@@ -50,33 +55,29 @@ export class GroupsController extends Controller {
     });
   }
 
-  loadGroupData(): Promise<void> {
+  loadGroupData(): Promise<LoadOutcome> {
     return this.lists.replace(this.groupsList, () => new GroupsApi().getGroups());
   }
 
-  refreshData(page: PageCounter): Promise<void> {
+  refreshData(page: PageCounter): Promise<LoadOutcome> {
     return this.lists.replace(this.postsList, () => this.getAllApi(page));
   }
 
-  loadData(page: PageCounter): Promise<void> {
-    return this.lists.append('postsList', this.postsList, page, () => this.getAllApi(page));
+  loadData(page: PageCounter): Promise<LoadOutcome> {
+    return this.lists.append(this.postsList, page, () => this.getAllApi(page));
   }
 
-  refreshCategoryDetailData(groupsId: string | null, page: PageCounter): Promise<void> {
+  refreshCategoryDetailData(groupsId: string | null, page: PageCounter): Promise<LoadOutcome> {
     return this.lists.replace(this.categoryPostsList, () => this.getAllApi(page, groupsId));
   }
 
-  loadCategoryDetailData(groupsId: string | null, page: PageCounter): Promise<void> {
-    return this.lists.append('categoryPostsList', this.categoryPostsList, page, () =>
-      this.getAllApi(page, groupsId),
-    );
+  loadCategoryDetailData(groupsId: string | null, page: PageCounter): Promise<LoadOutcome> {
+    return this.lists.append(this.categoryPostsList, page, () => this.getAllApi(page, groupsId));
   }
 
   /** Opens a post from a list and publishes its comment settings. */
   loadDetail(post: GroupsDataModel): void {
-    this.postDetail = post;
-    GlobalVariables.updateBlogMeta(post.canComment, post.actionPoint, post.actionTag);
-    this.update();
+    this.detail.open(post);
   }
 
   /**
@@ -129,9 +130,12 @@ export class GroupsController extends Controller {
     this.update();
   }
 
-  /** Publishes a post with the media of `fileList`, then reloads the first pages. */
-  onSubmit(article: string, groupsId: string | null, title: string): Promise<void> {
-    return this.writes.run(undefined, async () => {
+  /**
+   * Publishes a post with the media of `fileList`, then reloads the first pages. A second tap
+   * while one is sending resolves 'ignored'.
+   */
+  onSubmit(article: string, groupsId: string | null, title: string): Promise<WriteOutcome> {
+    return this.writes.send(async () => {
       return withFailureText(async () => {
         // The request fails a reply without the new post's id, so nothing is uploaded to nowhere.
         const blogUid = await new GroupsApi().postGroups({
@@ -153,16 +157,18 @@ export class GroupsController extends Controller {
 
   /**
    * Edits a post's text and, when media were added or removed, its media: the backend keeps
-   * the URLs sent in "old_imgs" and adds "new_imgs".
+   * the URLs sent in "old_imgs" and adds "new_imgs". A second tap while one is sending resolves
+   * 'ignored'.
    */
   onPostModify(
     article: string,
     groupsId: string | null,
     blogUid: string,
     title: string,
-  ): Promise<void> {
-    return this.writes.run(undefined, async () => {
+  ): Promise<WriteOutcome> {
+    return this.writes.send(async () => {
       return withFailureText(async () => {
+        const openAtStart = this.postDetail;
         const userUid = getUid();
         const api = new GroupsApi();
         const status = await api.modifyPostGroups({
@@ -188,7 +194,8 @@ export class GroupsController extends Controller {
           await this.refreshData(pageCounter(1));
           if (groupsId) await this.refreshCategoryDetailData(groupsId, pageCounter(1));
           const edited = this.postsList.find((post) => post.blogsId === blogUid);
-          if (edited) {
+          // A post opened meanwhile stays open.
+          if (edited && this.postDetail === openAtStart) {
             runInAction(() => (this.postDetail = edited));
             this.update();
           }

@@ -9,10 +9,12 @@ import { errorText } from '../utils/errorText';
 import { appLog } from '../utils/log';
 
 import { withFailureText } from './shared/failures';
-import { likeListed, publishPostMeta } from './feeds/posts';
+import { OpenPostSlot } from './feeds/openPost';
+import { likeListed } from './feeds/posts';
 import { listIdentityWithDevice } from './shared/identity';
 import { sendPostLog, type LogAction } from './shared/postLog';
 import { TabSelection } from './feeds/TabSelection';
+import type { LoadOutcome } from './shared/latestWins';
 import { ListLoads } from './shared/listLoads';
 import type { PageCounter } from './shared/paging';
 
@@ -34,6 +36,12 @@ export class SearchController extends Controller {
   tabController: TabSelection | null = null;
 
   private readonly lists = new ListLoads(this);
+  private readonly detail = new OpenPostSlot<BlogsModel>((post) => {
+    runInAction(() => {
+      this.blogsDetail = post;
+    });
+    this.update();
+  });
 
   constructor() {
     super();
@@ -81,44 +89,35 @@ export class SearchController extends Controller {
     return withFailureText(async () => this.storage.current.write(historyKey, [...list]));
   }
 
-  refreshBlogsData(page: PageCounter, search: string): Promise<void> {
+  /** Post results of a keyword: a later keyword's search supersedes this one. */
+  refreshBlogsData(page: PageCounter, search: string): Promise<LoadOutcome> {
     return this.lists.replace(this.blogsList, () => this.getAllBlogsApi(page, search));
   }
 
-  loadBlogsData(page: PageCounter, search: string): Promise<void> {
-    return this.lists.append('blogs', this.blogsList, page, () =>
-      this.getAllBlogsApi(page, search),
-    );
+  loadBlogsData(page: PageCounter, search: string): Promise<LoadOutcome> {
+    return this.lists.append(this.blogsList, page, () => this.getAllBlogsApi(page, search));
   }
 
-  refreshDealsData(page: PageCounter, search: string): Promise<void> {
+  /** Deal results of a keyword: a later keyword's search supersedes this one. */
+  refreshDealsData(page: PageCounter, search: string): Promise<LoadOutcome> {
     return this.lists.replace(this.dealsList, () => this.getAllDealsApi(page, search));
   }
 
-  loadDealsData(page: PageCounter, search: string): Promise<void> {
-    return this.lists.append('deals', this.dealsList, page, () =>
-      this.getAllDealsApi(page, search),
-    );
+  loadDealsData(page: PageCounter, search: string): Promise<LoadOutcome> {
+    return this.lists.append(this.dealsList, page, () => this.getAllDealsApi(page, search));
   }
 
+  /** Back to the placeholders; a search still on its way fills nothing in. */
   clearSearchData(): void {
     withFailureText(() => {
-      runInAction(() => {
-        this.blogsList.replace([new BlogsModel()]);
-        this.dealsList.replace([new DealsModel()]);
-      });
+      this.lists.set(this.blogsList, [new BlogsModel()]);
+      this.lists.set(this.dealsList, [new DealsModel()]);
       this.update();
     });
   }
 
   loadBlogsDetail(post: BlogsModel): Promise<void> {
-    return withFailureText(async () => {
-      runInAction(() => {
-        this.blogsDetail = post;
-      });
-      publishPostMeta(post);
-      this.update();
-    });
+    return withFailureText(async () => this.detail.open(post));
   }
 
   onBlogsLikes(blogsId: string): Promise<void> {

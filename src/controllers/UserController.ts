@@ -26,6 +26,7 @@ import { appLog } from '../utils/log';
 import { GroupMessageDialog } from '../views/widgets/GroupMessageDialog';
 
 import { inBackground, withFailureText } from './shared/failures';
+import { WriteGuard, type WriteOutcome } from './shared/writeGuard';
 import { whileBusy } from './user/calls';
 import { deviceReport } from './user/deviceReport';
 import { MemberStorage } from './user/memberStorage';
@@ -64,6 +65,19 @@ export class UserController extends Controller {
   isLogin = false;
   readonly analytics = analytics;
 
+  private settleRestore: () => void = () => undefined;
+  /**
+   * Settles once the start-up restore is over: the stored member is held, or none was stored,
+   * or the stored text could not be read. It never rejects and never waits for the push service,
+   * so the first lists can wait for it to carry the member's identity.
+   */
+  readonly restored: Promise<void> = new Promise((resolve) => {
+    this.settleRestore = resolve;
+  });
+
+  /** Sign-in, sign-up and profile save: one at a time. */
+  private readonly accountWrites = new WriteGuard();
+
   constructor() {
     super();
     makeObservable<UserController, 'holdMember' | 'completeSignIn' | 'signOut'>(this, {
@@ -78,45 +92,64 @@ export class UserController extends Controller {
     });
   }
 
-  /** Restores the member stored by an earlier run. */
+  /**
+   * Restores the member stored by an earlier run, unless someone signed in meanwhile. A stored
+   * member keeps the push token it was stored with, so holding it waits for no push service;
+   * only a start without a stored member asks for the device's token, for the empty record.
+   */
   async initUid(): Promise<void> {
-    const stored = await this.storage.restore();
+    const atStart = this.userInfo;
+    let stored: LoginModel | null;
+    try {
+      stored = await this.storage.restore();
+      if (stored && this.userInfo === atStart) this.holdMember(stored);
+    } finally {
+      this.settleRestore();
+    }
+    if (stored) return;
     const pushToken = await devicePushToken();
+    if (this.userInfo !== atStart) return;
     runInAction(() => {
-      if (stored) {
-        this.holdMember(stored);
-      } else {
-        this.userInfo.registrationId = pushToken;
-      }
+      this.userInfo.registrationId = pushToken;
     });
   }
 
-  /** Signs in by e-mail, or by a Facebook or Apple map given in `provider`. */
-  async onLogin(email: string | null, password: string | null, provider?: ParamMap): Promise<void> {
-    const member = await withFailureText(() =>
-      new UserApi().signIn(provider ?? { email, password }),
-    );
-    this.completeSignIn(member, await devicePushToken());
+  /**
+   * Signs in by e-mail, or by a Facebook or Apple map given in `provider`. Resolves 'ignored',
+   * sending nothing, while another sign-in, sign-up or profile save is running.
+   */
+  onLogin(
+    email: string | null,
+    password: string | null,
+    provider?: ParamMap,
+  ): Promise<WriteOutcome> {
+    return this.accountWrites.send(() => this.signIn(provider ?? { email, password }));
   }
 
   /** Fails with "取消登入" when the member leaves the Facebook dialog without signing in. */
-  async onLoginFacebook(): Promise<void> {
-    const accessToken = await this.initFacebookSDK();
-    if (accessToken === '') throw new Error('取消登入');
-    await this.onLogin(null, null, { fb_token: accessToken });
+  onLoginFacebook(): Promise<WriteOutcome> {
+    return this.accountWrites.send(async () => {
+      const accessToken = await this.initFacebookSDK();
+      if (accessToken === '') throw new Error('取消登入');
+      await this.signIn({ fb_token: accessToken });
+    });
   }
 
-  async onLoginApple(): Promise<void> {
-    const credential = await withFailureText(() => appleLogin.current.signIn());
-    await this.onLogin(null, null, {
-      identity_token: credential.identityToken,
-      user_identifier: credential.user,
+  onLoginApple(): Promise<WriteOutcome> {
+    return this.accountWrites.send(async () => {
+      const credential = await withFailureText(() => appleLogin.current.signIn());
+      await this.signIn({
+        identity_token: credential.identityToken,
+        user_identifier: credential.user,
+      });
     });
   }
 
   /** Creates the account; the member signs in after confirming the e-mail address. */
-  async onRegister(email: string, password: string): Promise<void> {
-    await withFailureText(() => new UserApi().signUp({ email, password }));
+  onRegister(email: string, password: string): Promise<WriteOutcome> {
+    return this.accountWrites.send(() =>
+      withFailureText(() => this.api().signUp({ email, password })),
+    );
   }
 
   /** Publishes the member's token, or signs out a member who has none. */
@@ -153,62 +186,68 @@ export class UserController extends Controller {
 
   /** Refreshes the member's own invite code; only for members who have one. */
   async checkUserInviteCode(email: string): Promise<void> {
-    if (this.userInfo.myInvite === null) return;
+    const member = this.userInfo;
+    if (member.myInvite === null) return;
     await whileBusy(async () => {
-      const reply = await new UserApi().getInviteCode({ email });
+      const reply = await this.api().getInviteCode({ email });
       if (reply.status !== 200) return;
       const code = replyField(reply, 'invite_code', text);
-      runInAction(() => {
-        this.userInfo.myInvite = code;
-        this.update();
+      this.stillHeld(member, () => {
+        member.myInvite = code;
       });
     });
   }
 
-  async onUpdateInfo(form: ProfileForm): Promise<void> {
-    await withFailureText(() => new UserApi().updateInfo(form));
-    runInAction(() => {
-      this.userInfo.name = form.username ?? '';
-      this.userInfo.nickname = form.nickname ?? '';
-      this.update();
+  /**
+   * Saves the name and nickname and stores the record. Resolves 'ignored', sending nothing,
+   * while another profile save, sign-in or sign-up is running.
+   */
+  onUpdateInfo(form: ProfileForm): Promise<WriteOutcome> {
+    return this.accountWrites.send(async () => {
+      const member = this.userInfo;
+      await withFailureText(() => this.api().updateInfo(form));
+      this.stillHeld(member, () => {
+        member.name = form.username ?? '';
+        member.nickname = form.nickname ?? '';
+        inBackground(this.storage.save(member), '會員資料儲存失敗');
+      });
     });
-    inBackground(this.storage.save(this.userInfo), '會員資料儲存失敗');
   }
 
   async onUpdatePassword(form: PasswordForm): Promise<void> {
-    await withFailureText(() => new UserApi().updateInfo(form));
+    await withFailureText(() => this.api().updateInfo(form));
   }
 
   /** The member page sets `appNoticeAll` itself once this succeeds. */
   async onUpdateNotice(form: NoticeForm): Promise<void> {
-    await withFailureText(() => new UserApi().updateInfo(form));
+    await withFailureText(() => this.api().updateInfo(form));
   }
 
   /** Uploads the photo at `photoPath`; the stored record keeps the old photo until the next save. */
   async onUpdatePhoto(): Promise<void> {
+    const member = this.userInfo;
     const reply = await withFailureText(() =>
-      new UserApi().updatePhoto({ id: this.userInfo.userUid, file: this.photoPath }),
+      this.api().updatePhoto({ id: member.userUid, file: this.photoPath }),
     );
     const { data } = reply;
     const image =
       typeof data === 'object' && data !== null ? (data as { img?: unknown }).img : null;
     if (typeof image !== 'string') return;
-    runInAction(() => {
-      this.userInfo.image = image;
-      this.update();
+    this.stillHeld(member, () => {
+      member.image = image;
     });
   }
 
   /** Reads the member's points; only for members who have an invite code. */
   async getUserPoint(userUid: string | null): Promise<void> {
-    if (this.userInfo.myInvite === null) return;
+    const member = this.userInfo;
+    if (member.myInvite === null) return;
     await whileBusy(async () => {
-      const reply = await new UserApi().getUserPoint({ user_uid: userUid });
+      const reply = await this.api().getUserPoint({ user_uid: userUid });
       if (reply.status !== 200) return;
       const point = replyField(reply, 'user_point', integer);
-      runInAction(() => {
-        this.userInfo.point = point;
-        this.update();
+      this.stillHeld(member, () => {
+        member.point = point;
       });
     });
   }
@@ -216,14 +255,14 @@ export class UserController extends Controller {
   /** A page of the browsing history: `replace` for a refresh, else appended. */
   async getUserRecords(type: string, page = 1, replace: boolean): Promise<void> {
     await this.loadRecords(replace, () =>
-      new UserApi().getUserReocords(this.recordsQuery(type, page)),
+      this.api().getUserReocords(this.recordsQuery(type, page)),
     );
   }
 
   /** A page of the watch-later list, like `getUserRecords`. */
   async getUserRecordsWatchlater(type: string, page = 1, replace: boolean): Promise<void> {
     const query = { ...this.recordsQuery(type, page), browse_type: 'watch_later' };
-    await this.loadRecords(replace, () => new UserApi().getUserReocordsWatchLater(query));
+    await this.loadRecords(replace, () => this.api().getUserReocordsWatchLater(query));
   }
 
   async postUserWatchlist(title: string | null, blogUid: string | null): Promise<void> {
@@ -234,7 +273,7 @@ export class UserController extends Controller {
     };
     await withFailureText(async () => {
       await this.analytics.current.logEvent('add_watchlater', { blog_title: title ?? '' });
-      await new UserApi().addUserWatchlist(params);
+      await this.api().addUserWatchlist(params);
     });
   }
 
@@ -261,8 +300,28 @@ export class UserController extends Controller {
     });
   }
 
+  /** Member requests read the invite code from this controller. */
+  private api(): UserApi {
+    return new UserApi(this);
+  }
+
+  private async signIn(params: ParamMap): Promise<void> {
+    const member = await withFailureText(() => this.api().signIn(params));
+    this.completeSignIn(member, await devicePushToken());
+  }
+
+  /**
+   * Writes a late reply into `member` only while it is still the held member: after a sign-out
+   * (or another sign-in) the reply belongs to nobody on this device.
+   */
+  private stillHeld(member: LoginModel, write: () => void): void {
+    if (this.userInfo !== member) return;
+    runInAction(write);
+    this.update();
+  }
+
   private getGroupMsgApi(groupUid: string | null): Promise<unknown> {
-    return new UserApi().getGroupMsg({ user_uid: this.userInfo.userUid, group_uid: groupUid });
+    return this.api().getGroupMsg({ user_uid: this.userInfo.userUid, group_uid: groupUid });
   }
 
   /** The Facebook access token, or "" when the member did not sign in there. */

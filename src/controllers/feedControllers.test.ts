@@ -53,7 +53,7 @@ describe('request identity', () => {
   const log = (action: string) =>
     `/api/v1/blogs_logs?log_action=${action}&log_name=blog&log_target_uuid=p1`;
 
-  const requests: [string, () => Promise<void>, (m: Member) => string][] = [
+  const requests: [string, () => Promise<unknown>, (m: Member) => string][] = [
     [
       'post list',
       () => new BlogsController().refreshData(pageCounter(1)),
@@ -128,8 +128,8 @@ describe('request identity', () => {
 
 interface PagedList {
   list: () => IObservableArray<{ blogsId: string | null }>;
-  refresh: (page: PageCounter) => Promise<void>;
-  load: (page: PageCounter) => Promise<void>;
+  refresh: (page: PageCounter) => Promise<unknown>;
+  load: (page: PageCounter) => Promise<unknown>;
   path: string;
   /** A reply the list's reader accepts. */
   reply: (...blogsIds: string[]) => Script;
@@ -249,13 +249,13 @@ describe.each(pagedLists)('paging of %s', (_name, make) => {
 interface Liker {
   path: string;
   list: () => readonly FeedPost[];
-  load: () => Promise<void>;
-  like: (blogsId: string) => Promise<void>;
+  load: () => Promise<unknown>;
+  like: (blogsId: string) => Promise<unknown>;
 }
 
 /** A liker whose open post may be one of its list items. */
 interface OpenLiker extends Liker {
-  open: (post: FeedPost) => Promise<void>;
+  open: (post: FeedPost) => Promise<unknown>;
   detail: () => FeedPost;
   /** The same post read from another reply: an equal record that is no list item. */
   copy: (blogsId: string) => FeedPost;
@@ -441,7 +441,7 @@ describe.each(openLikers)('the open post of %s on a like in the list', (_name, m
 const detailFetches: [
   string,
   string,
-  () => { fetch: (id: string) => Promise<void>; detail: () => FeedPost },
+  () => { fetch: (id: string) => Promise<unknown>; detail: () => FeedPost },
 ][] = [
   [
     'post',

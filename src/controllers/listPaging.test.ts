@@ -15,15 +15,15 @@ type Row = { blogsId: string | null };
 /** One list of a fresh controller, with its refresh and load-more bound to it. */
 interface BoundList {
   list: IObservableArray<Row>;
-  refresh: (page: PageCounter) => Promise<void>;
-  load: (page: PageCounter) => Promise<void>;
+  refresh: (page: PageCounter) => Promise<unknown>;
+  load: (page: PageCounter) => Promise<unknown>;
 }
 
 function listOf<C>(
   make: () => C,
   list: (c: C) => IObservableArray<Row>,
-  refresh: (c: C, page: PageCounter) => Promise<void>,
-  load: (c: C, page: PageCounter) => Promise<void>,
+  refresh: (c: C, page: PageCounter) => Promise<unknown>,
+  load: (c: C, page: PageCounter) => Promise<unknown>,
 ): () => BoundList {
   return () => {
     const c = make();

@@ -22,7 +22,7 @@ interface Sent {
   body?: object;
 }
 
-const requests: [string, () => Promise<void>, (member: Member) => Sent][] = [
+const requests: [string, () => Promise<unknown>, (member: Member) => Sent][] = [
   [
     'group posts of all groups',
     () => new GroupsController().refreshData(pageCounter(1)),

@@ -1,5 +1,5 @@
 import { Controller } from './controller';
-import { registry } from './registry';
+import { registry, type ControllerType } from './registry';
 
 /**
  * A route's registration: makes sure the controller its page needs is known
@@ -21,7 +21,11 @@ export abstract class Binding {
 
   abstract dependencies(): void;
 
-  protected lazyPut<T extends Controller>(type: new () => T): void {
-    registry.lazyPut(type, () => new type(), this.owner);
+  /** Registers `type`, made by its own constructor unless a factory is given. */
+  protected lazyPut<T extends Controller>(type: new () => T): void;
+  protected lazyPut<T extends Controller>(type: ControllerType<T>, factory: () => T): void;
+  protected lazyPut<T extends Controller>(type: ControllerType<T>, factory?: () => T): void {
+    const make = factory ?? (() => new (type as new () => T)());
+    registry.lazyPut(type, make, this.owner);
   }
 }

@@ -10,10 +10,10 @@ import {
   GroupsModifyBinding,
   GroupsReleaseBinding,
   GroupssCategoryDetailBinding,
-  NestedBinding,
   SearchBinding,
   SearchDetailBinding,
 } from '../bindings';
+import { NestedBinding } from '../bindings/NestedBinding';
 import { AdvertisePage } from '../views/advertise/AdvertisePage';
 import { ArticleDetailPage } from '../views/article_detail/ArticleDetailPage';
 import { BlogPage } from '../views/blog/BlogPage';

@@ -16,9 +16,7 @@ import { notFoundRoute } from './routeNames';
 
 /**
  * The page a tab route of the home shell shows. Each call makes a fresh
- * registration, as every tab change builds a new page. The pages are read
- * inside the function: several of them import the home shell's controller,
- * which imports this module.
+ * registration, as every tab change builds a new page.
  */
 export function tabPageEntry(name: string): PageEntry {
   switch (name) {

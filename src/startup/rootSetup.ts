@@ -5,8 +5,9 @@ import { FashionsController } from '../controllers/FashionsController';
 import { GroupsController } from '../controllers/GroupsController';
 import { NestedController } from '../controllers/nested/NestedController';
 import { UserController } from '../controllers/UserController';
+import { makeNestedController } from '../bindings/NestedBinding';
 import { loading } from '../core/overlay/loading';
-import { putController } from '../core/registry';
+import { putController, registry } from '../core/registry';
 import { trackingPermission } from '../platform/trackingPermission';
 import { colors } from '../utils/colors';
 import { listenForAppLinks } from './appLinkListener';
@@ -25,7 +26,7 @@ export function registerAppControllers(): UserController {
   putController(DealsController);
   putController(ArticlesController);
   putController(GroupsController);
-  putController(NestedController);
+  registry.put(NestedController, makeNestedController);
   return userController;
 }
 

@@ -6,7 +6,9 @@ import { ListLoads } from '../shared/listLoads';
 import { pageCounter, type PageCounter } from '../shared/paging';
 
 import { withFailureText } from '../shared/failures';
-import { firstPost, likeListed, publishPostMeta, type FeedPost } from './posts';
+import type { LoadOutcome } from '../shared/latestWins';
+import { OpenPostSlot } from './openPost';
+import { likeListed, type FeedPost } from './posts';
 import { sendPostLog, type LogAction } from '../shared/postLog';
 import type { ScrollHandle } from './ScrollHandle';
 
@@ -21,6 +23,12 @@ export abstract class PostFeedController<T extends FeedPost> extends Controller 
   scrollTarget = 0;
 
   private readonly lists = new ListLoads(this);
+  private readonly detail = new OpenPostSlot<T>((post) => {
+    runInAction(() => {
+      this.openPost = post;
+    });
+    this.update();
+  });
 
   protected abstract get posts(): IObservableArray<T>;
   protected abstract get openPost(): T;
@@ -34,24 +42,27 @@ export abstract class PostFeedController<T extends FeedPost> extends Controller 
     makeObservable(this, { scrollTarget: observable });
   }
 
-  refreshData(page: PageCounter): Promise<void> {
+  refreshData(page: PageCounter): Promise<LoadOutcome> {
     return this.lists.replace(this.posts, () => this.getAllApi(page));
   }
 
-  loadData(page: PageCounter): Promise<void> {
-    return this.lists.append('posts', this.posts, page, () => this.getAllApi(page));
+  loadData(page: PageCounter): Promise<LoadOutcome> {
+    return this.lists.append(this.posts, page, () => this.getAllApi(page));
   }
 
   /** Opens a post of the feed: the record itself, so card and page change together. */
   loadDetail(post: T): Promise<void> {
-    return withFailureText(async () => this.open(post));
+    return withFailureText(async () => this.detail.open(post));
   }
 
-  /** Opens a post that came from outside the feed (push message, link, advertisement). */
-  loadApiDetail(blogsId: string): Promise<void> {
-    return withFailureText(async () => {
-      this.open(firstPost(await this.getAllApi(pageCounter(1), { blogsId })));
-    });
+  /**
+   * Opens a post that came from outside the feed (push message, link, advertisement); a post
+   * opened before the reply arrives stays open.
+   */
+  loadApiDetail(blogsId: string): Promise<LoadOutcome> {
+    return withFailureText(() =>
+      this.detail.fetch(() => this.getAllApi(pageCounter(1), { blogsId })),
+    );
   }
 
   logging(action: LogAction, blogsId: string): Promise<void> {
@@ -81,13 +92,5 @@ export abstract class PostFeedController<T extends FeedPost> extends Controller 
       });
       this.update();
     });
-  }
-
-  private open(post: T): void {
-    runInAction(() => {
-      this.openPost = post;
-    });
-    publishPostMeta(post);
-    this.update();
   }
 }

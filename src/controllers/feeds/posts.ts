@@ -1,4 +1,3 @@
-import { GlobalVariables } from '../../utils/GlobalVariables';
 import { sendLike, toggleLike, type Likeable } from '../shared/likes';
 
 /** What the feeds need of a post record. */
@@ -7,17 +6,6 @@ export interface FeedPost extends Likeable {
   canComment: boolean | null;
   actionPoint: number | null;
   actionTag: string | null;
-}
-
-/** The detail fetches answer with a list; an unknown id gives an empty one. */
-export function firstPost<T>(reply: readonly T[]): T {
-  if (reply.length === 0) throw new Error('找不到這篇文章');
-  return reply[0];
-}
-
-/** Makes the comment bar and the prize draw follow the post that has just been opened. */
-export function publishPostMeta(post: FeedPost): void {
-  GlobalVariables.updateBlogMeta(post.canComment, post.actionPoint, post.actionTag);
 }
 
 /**

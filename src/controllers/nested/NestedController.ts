@@ -5,16 +5,21 @@ import { findController } from '../../core/registry';
 import { Nav } from '../../routes/Nav';
 import type { PageEntry } from '../../routes/pageEntry';
 import { tabRouteNames } from '../../routes/routeNames';
-import { tabPageEntry } from '../../routes/tabPages';
 import { BlogsController } from '../BlogsController';
 import { FashionsController } from '../FashionsController';
 
-/** The home shell's selected tab and the routes of its own navigator. */
+/** Builds the page entry of a tab route; unknown names give the not-found page. */
+export type TabRouteBuilder = (name: string) => PageEntry;
+
+/**
+ * The home shell's selected tab and the routes of its own navigator. The tab pages are handed
+ * in rather than imported: they import this controller themselves.
+ */
 export class NestedController extends Controller {
   currentIndex = 0;
   readonly tabRoutes = tabRouteNames;
 
-  constructor() {
+  constructor(private readonly tabRoute: TabRouteBuilder) {
     super();
     // The feeds of the first two tabs must exist before the shell does; this
     // fails loudly if the start-up order ever changes.
@@ -32,6 +37,6 @@ export class NestedController extends Controller {
 
   /** The page entry of a tab route; unknown names give the not-found page. */
   onGenerateRoute(name: string): PageEntry {
-    return tabPageEntry(name);
+    return this.tabRoute(name);
   }
 }

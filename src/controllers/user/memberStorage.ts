@@ -12,24 +12,35 @@ const TOKEN_ENTRY = 'user_token';
 /**
  * Keeps the signed-in member between runs: the record under "user_info" in
  * the key-value store, its token (a secret) apart in protected storage.
+ *
+ * Saves and clears run one after another, so a clear is never overtaken by
+ * the second half of a save; a save asked for before a clear is dropped, so
+ * sign-out wins over a save still on its way.
  */
 export class MemberStorage {
+  private queue: Promise<unknown> = Promise.resolve();
+  /** Bumped by every clear: saves asked for before it belong to a member who has left. */
+  private session = 0;
+
   constructor(
     private readonly store: Port<KeyValueStore> = keyValueStore,
     private readonly vault: Port<SecureStore> = secureStore,
   ) {}
 
-  async save(member: LoginModel): Promise<void> {
-    const { token } = member;
-    await this.store.current.write(
-      USER_INFO_KEY,
-      JSON.stringify({ ...member.toJson(), token: null }),
-    );
-    if (token) {
-      await this.vault.current.setItem(TOKEN_ENTRY, token);
-    } else {
-      await this.vault.current.deleteItem(TOKEN_ENTRY);
-    }
+  /** Stores the record and its token; a record without an id (nobody signed in) is never stored. */
+  save(member: LoginModel): Promise<void> {
+    const session = this.session;
+    const record = JSON.stringify({ ...member.toJson(), token: null });
+    const { userUid, token } = member;
+    return this.inTurn(async () => {
+      if (session !== this.session || !userUid) return;
+      await this.store.current.write(USER_INFO_KEY, record);
+      if (token) {
+        await this.vault.current.setItem(TOKEN_ENTRY, token);
+      } else {
+        await this.vault.current.deleteItem(TOKEN_ENTRY);
+      }
+    });
   }
 
   /**
@@ -49,10 +60,20 @@ export class MemberStorage {
     return member;
   }
 
-  async clear(): Promise<void> {
-    await Promise.all([
-      this.store.current.remove(USER_INFO_KEY),
-      this.vault.current.deleteItem(TOKEN_ENTRY),
-    ]);
+  clear(): Promise<void> {
+    this.session += 1;
+    return this.inTurn(() =>
+      Promise.all([
+        this.store.current.remove(USER_INFO_KEY),
+        this.vault.current.deleteItem(TOKEN_ENTRY),
+      ]),
+    );
+  }
+
+  private inTurn(work: () => Promise<unknown>): Promise<void> {
+    const turn = this.queue.then(work);
+    // A failed turn is its caller's to report; the next one runs all the same.
+    this.queue = turn.catch(() => undefined);
+    return turn.then(() => undefined);
   }
 }

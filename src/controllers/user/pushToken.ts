@@ -1,6 +1,7 @@
 import { push } from '../../platform/push';
 import { errorText } from '../../utils/errorText';
 import { appLog } from '../../utils/log';
+import { atMost } from '../shared/atMost';
 
 /** How long sign-in, restore and the device report wait for the push service. */
 export const PUSH_TOKEN_WAIT_MS = 3000;
@@ -11,16 +12,10 @@ export const PUSH_TOKEN_WAIT_MS = 3000;
  * hang on it or fail for lack of it.
  */
 export async function devicePushToken(): Promise<string | null> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const gaveUp = new Promise<null>((resolve) => {
-    timer = setTimeout(() => resolve(null), PUSH_TOKEN_WAIT_MS);
-  });
   try {
-    return await Promise.race([push.current.getToken(), gaveUp]);
+    return await atMost(push.current.getToken(), PUSH_TOKEN_WAIT_MS, null);
   } catch (error) {
     appLog.write(`推播權杖取得失敗：${errorText(error)}`);
     return null;
-  } finally {
-    clearTimeout(timer);
   }
 }

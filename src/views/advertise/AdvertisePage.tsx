@@ -8,19 +8,22 @@ import { BlogsController } from '../../controllers/BlogsController';
 import { DealsController } from '../../controllers/DealsController';
 import { FashionsController } from '../../controllers/FashionsController';
 import { GroupsController } from '../../controllers/GroupsController';
+import { atMost } from '../../controllers/shared/atMost';
+import { inBackground } from '../../controllers/shared/failures';
 import { pageCounter } from '../../controllers/shared/paging';
+import { UserController } from '../../controllers/UserController';
 import { loading } from '../../core/overlay/loading';
 import { findController } from '../../core/registry';
 import { useController } from '../../core/useController';
 import { Nav } from '../../routes/Nav';
 import { colors } from '../../utils/colors';
 import { errorText } from '../../utils/errorText';
-import { appLog } from '../../utils/log';
+
+/** How long the first lists wait for the stored member before they go without. */
+export const RESTORE_WAIT_MS = 3000;
 
 // Tab loads run in the background: a failure there only means the tab loads again itself.
-function background(load: Promise<void>) {
-  load.catch((error: unknown) => appLog.write(`預先載入失敗：${errorText(error)}`));
-}
+const background = (load: Promise<unknown>) => inBackground(load, '預先載入失敗');
 
 /** Starts the first page of every home tab without waiting for any of them. */
 export function preloadTabData(): void {
@@ -36,11 +39,13 @@ export function preloadTabData(): void {
 }
 
 /**
- * The start-up splash: preloads the tabs, waits for the advertisements and
- * the first page of posts, then goes home. A failed load is shown and the
- * member still gets home, where every tab can reload itself.
+ * The start-up splash: once the stored member is restored (so that the first
+ * lists carry the member's identity), preloads the tabs, waits for the
+ * advertisements and the first page of posts, then goes home. A failed load
+ * is shown and the member still gets home, where every tab can reload itself.
  */
 async function startUp(advertises: AdvertisesController): Promise<void> {
+  await atMost(findController(UserController).restored, RESTORE_WAIT_MS, undefined);
   preloadTabData();
   try {
     await advertises.loadData();
