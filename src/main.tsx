@@ -4,8 +4,10 @@ import { useEffect, useState } from 'react';
 import { installPlatformAdapters } from './platform/install';
 import { runEntryRoutine } from './startup/entryRoutine';
 import { IndexHome } from './views/index/IndexHome';
+import { installMaintenanceNotice } from './views/widgets/MaintenanceNotice';
 
 installPlatformAdapters();
+installMaintenanceNotice();
 
 function App() {
   const [ready, setReady] = useState(false);
