@@ -12,6 +12,7 @@ function chromiumPath(): string {
 
 export default defineConfig({
   testDir: '.',
+  testMatch: '**/*.test.ts',
   timeout: 30_000,
   retries: 0,
   workers: 1,

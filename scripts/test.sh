@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
-# Every check of the project: lint, types, unit and view tests, the web and
-# Android bundles, and the browser walk-through. Ends with one line
-# "N passed, N failed" that sums them all (each non-test check counts as one).
+# Every check of the project: lint, types, unit and view tests, the web, Android
+# and iOS bundles, the native config plugins, and the browser walk-through. Ends
+# with one line "N passed, N failed" that sums them all (each non-test check
+# counts as one). E2E_API_PORT / E2E_WEB_PORT move the browser tests' servers.
 set -u
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1
@@ -48,6 +49,20 @@ export E2E_API_PORT=${E2E_API_PORT:-4110} E2E_WEB_PORT=${E2E_WEB_PORT:-4120}
 check "web bundle" env EXPO_PUBLIC_API_URL="http://127.0.0.1:${E2E_API_PORT}/" \
   npx expo export --clear -p web --output-dir dist-e2e
 check "android bundle" npx expo export -p android --output-dir "$results/android-bundle"
+check "ios bundle" npx expo export -p ios --output-dir "$results/ios-bundle"
+
+# The native config with its plugins resolved, as `expo prebuild` starts from: a plugin that is
+# missing or refuses its options fails here. Once as configured, once with every optional
+# setting given (placeholders), so the Facebook and cloud-messaging plugins are checked too.
+native_config() {
+  local name=$1
+  shift
+  env "$@" npx expo config --type prebuild >"$results/native-config-$name.txt"
+}
+check "native config" native_config plain
+check "native config with every setting" native_config full FACEBOOK_APP_ID=1234567890 \
+  FACEBOOK_CLIENT_TOKEN=placeholder GOOGLE_SERVICES_JSON=./google-services.json \
+  GOOGLE_SERVICE_INFO_PLIST=./GoogleService-Info.plist
 
 echo "== browser tests"
 npx playwright test -c e2e/playwright.config.ts

@@ -1,4 +1,5 @@
-import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+import { promisify } from 'node:util';
 
 import type { App } from './context';
 import { localTimestamp, type Db } from './db';
@@ -41,16 +42,24 @@ export const sha256 = (text: string) => createHash('sha256').update(text).digest
 export const sameSecret = (a: string, b: string) =>
   timingSafeEqual(Buffer.from(sha256(a), 'hex'), Buffer.from(sha256(b), 'hex'));
 
-export function hashPassword(password: string): string {
+const scryptAsync = promisify(scrypt) as (
+  password: string,
+  salt: Buffer,
+  length: number,
+) => Promise<Buffer>;
+
+// Hashing runs on the thread pool: one sign-in must not hold up every other request.
+export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(16);
-  return `scrypt$${salt.toString('hex')}$${scryptSync(password, salt, 64).toString('hex')}`;
+  const hash = await scryptAsync(password, salt, 64);
+  return `scrypt$${salt.toString('hex')}$${hash.toString('hex')}`;
 }
 
-export function verifyPassword(password: string, stored: string | null): boolean {
+export async function verifyPassword(password: string, stored: string | null): Promise<boolean> {
   const [scheme, salt, hash] = (stored ?? '').split('$');
   if (scheme !== 'scrypt' || !salt || !hash) return false;
   const expected = Buffer.from(hash, 'hex');
-  const actual = scryptSync(password, Buffer.from(salt, 'hex'), expected.length);
+  const actual = await scryptAsync(password, Buffer.from(salt, 'hex'), expected.length);
   return timingSafeEqual(actual, expected);
 }
 
@@ -60,21 +69,38 @@ export function newSecret(): { secret: string; hash: string } {
   return { secret, hash: sha256(secret) };
 }
 
-export function issueToken(db: Db, memberId: string): string {
+/** Sign-in tokens work this long after they are issued. */
+export const TOKEN_LIFETIME_MS = 30 * 24 * 3_600_000;
+
+export function issueToken(app: App, memberId: string): string {
   const { secret, hash } = newSecret();
-  db.prepare('INSERT INTO tokens (token_hash, member_id, created_at) VALUES (?, ?, ?)').run(
-    hash,
-    memberId,
-    localTimestamp(),
-  );
+  const now = Date.now();
+  app.db.prepare('DELETE FROM tokens WHERE expires_at <= ?').run(now);
+  app.db
+    .prepare(
+      'INSERT INTO tokens (token_hash, member_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
+    )
+    .run(hash, memberId, localTimestamp(), now + app.config.tokenLifetimeMs);
   return secret;
 }
 
+/** The member a token that has not expired belongs to. */
 export function memberByToken(db: Db, token: string | null): Member | undefined {
   if (!token) return undefined;
   return db
-    .prepare('SELECT m.* FROM tokens t JOIN members m ON m.id = t.member_id WHERE t.token_hash = ?')
-    .get(sha256(token)) as Member | undefined;
+    .prepare(
+      `SELECT m.* FROM tokens t JOIN members m ON m.id = t.member_id
+       WHERE t.token_hash = ? AND t.expires_at > ?`,
+    )
+    .get(sha256(token), Date.now()) as Member | undefined;
+}
+
+/** Ends a member's sessions, all of them or all but the one of `keepToken`. */
+export function endSessions(db: Db, memberId: string, keepToken: string | null = null): void {
+  db.prepare('DELETE FROM tokens WHERE member_id = ? AND token_hash != ?').run(
+    memberId,
+    keepToken === null ? '' : sha256(keepToken),
+  );
 }
 
 /** Wraps a handler that needs the member named by X-AUTH-TOKEN; answers 401 without one. */

@@ -3,6 +3,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
+import { TOKEN_LIFETIME_MS } from './accounts';
 import { authRoutes } from './auth';
 import { commentRoutes } from './comments';
 import type { App, ServerConfig } from './context';
@@ -21,6 +22,7 @@ export const DEFAULT_CONFIG: ServerConfig = {
   demoPassword: 'demo1234',
   facebookToken: 'demo-facebook-token',
   appleToken: 'demo-apple-identity-token',
+  tokenLifetimeMs: TOKEN_LIFETIME_MS,
 };
 
 export interface DemoServerOptions {
@@ -50,7 +52,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   const db = openDatabase(options.memory ? ':memory:' : join(options.dataDir, 'demo.sqlite'));
   const given = Object.entries(options.config ?? {}).filter(([, value]) => value !== undefined);
   const config: ServerConfig = { ...DEFAULT_CONFIG, ...Object.fromEntries(given) };
-  seed(db, config);
+  await seed(db, config);
 
   let origin = options.publicUrl?.replace(/\/+$/, '') ?? '';
   const app: App = {

@@ -7,6 +7,7 @@ import {
   isEmail,
   issueToken,
   MIN_PASSWORD_LENGTH,
+  endSessions,
   newSecret,
   sameSecret,
   sha256,
@@ -51,16 +52,16 @@ export function memberRecord(app: App, member: Member, token: string) {
   };
 }
 
-function signIn(app: App, body: Params) {
-  const member = signInMember(app, body);
+async function signIn(app: App, body: Params) {
+  const member = await signInMember(app, body);
   if (typeof member === 'string') return { is_success: false, messages: member };
   applyInvite(app.db, member.id, optionalText(body, 'who_invite_me'));
-  const token = issueToken(app.db, member.id);
+  const token = issueToken(app, member.id);
   return memberRecord(app, findMember(app.db, member.id) ?? member, token);
 }
 
 /** The member that the credentials name, or the reason for refusing them. */
-function signInMember(app: App, body: Params): Member | string {
+async function signInMember(app: App, body: Params): Promise<Member | string> {
   const facebookToken = optionalText(body, 'fb_token');
   if (facebookToken !== null) {
     return sameSecret(facebookToken, app.config.facebookToken)
@@ -77,7 +78,9 @@ function signInMember(app: App, body: Params): Member | string {
   const password = optionalText(body, 'password');
   if (!email || !password) return '請輸入電子信箱與密碼';
   const member = findMemberByEmail(app.db, email);
-  return member && verifyPassword(password, member.password_hash) ? member : '帳號或密碼錯誤';
+  return member && (await verifyPassword(password, member.password_hash))
+    ? member
+    : '帳號或密碼錯誤';
 }
 
 function demoMember(db: Db): Member {
@@ -97,7 +100,7 @@ function applyInvite(db: Db, memberId: string, code: string | null): void {
   );
 }
 
-function signUp(app: App, body: Params) {
+async function signUp(app: App, body: Params) {
   const email = optionalText(body, 'email')?.trim() ?? '';
   const password = optionalText(body, 'password') ?? '';
   if (
@@ -108,18 +111,13 @@ function signUp(app: App, body: Params) {
     return { is_success: false, messages: SIGN_UP_FAILED };
   }
   const id = randomUUID();
+  const passwordHash = await hashPassword(password);
   app.db
     .prepare(
       `INSERT INTO members (id, email, password_hash, my_invite, created_at)
        VALUES (?, ?, ?, ?, ?)`,
     )
-    .run(
-      id,
-      email,
-      hashPassword(password),
-      randomBytes(4).toString('hex').toUpperCase(),
-      localTimestamp(),
-    );
+    .run(id, email, passwordHash, randomBytes(4).toString('hex').toUpperCase(), localTimestamp());
   applyInvite(app.db, id, optionalText(body, 'who_invite_me'));
   const secret = issueMailToken(app.db, id, 'confirm', CONFIRM_HOURS);
   app.mail(email, '請驗證您的電子信箱', `/email_confirmation/${secret}`);
@@ -141,16 +139,15 @@ function confirmEmail(app: App, body: Params) {
   return { status: true };
 }
 
-function resetPassword(app: App, body: Params) {
+async function resetPassword(app: App, body: Params) {
   const password = optionalText(body, 'password') ?? '';
   if (password.length < MIN_PASSWORD_LENGTH) return { status: false };
+  const passwordHash = await hashPassword(password);
   const memberId = consumeMailToken(app.db, optionalText(body, 'reset_password_token'), 'reset');
   if (!memberId) return { status: false };
-  app.db
-    .prepare('UPDATE members SET password_hash = ? WHERE id = ?')
-    .run(hashPassword(password), memberId);
+  app.db.prepare('UPDATE members SET password_hash = ? WHERE id = ?').run(passwordHash, memberId);
   // A new password ends every session that the old one opened.
-  app.db.prepare('DELETE FROM tokens WHERE member_id = ?').run(memberId);
+  endSessions(app.db, memberId);
   return { status: true };
 }
 

@@ -6,6 +6,8 @@ export interface ServerConfig {
   /** The Facebook and Apple sign-in tokens that sign the demo member in. */
   facebookToken: string;
   appleToken: string;
+  /** How long a sign-in token works. */
+  tokenLifetimeMs: number;
 }
 
 /** What every area module works with. */

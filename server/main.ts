@@ -21,6 +21,9 @@ startDemoServer({
     demoPassword: env.DEMO_PASSWORD,
     facebookToken: env.DEMO_FACEBOOK_TOKEN,
     appleToken: env.DEMO_APPLE_TOKEN,
+    tokenLifetimeMs: env.TOKEN_LIFETIME_DAYS
+      ? Number(env.TOKEN_LIFETIME_DAYS) * 86_400_000
+      : undefined,
   },
   log: (line) => console.log(line),
 }).then(

@@ -1,4 +1,5 @@
 import {
+  endSessions,
   findMemberByEmail,
   hashPassword,
   isEmail,
@@ -20,29 +21,43 @@ const MAX_NAME_LENGTH = 50;
 
 /**
  * The profile form, the password page and the notification switch share this request; a
- * refused field leaves every field as it was.
+ * refused field leaves every field as it was. A new password ends the member's other sessions.
  */
-const updateInfo = (app: App, member: Member, body: Params) =>
-  app.db.transaction(() => applyInfo(app, member, body))();
-
-function applyInfo(app: App, member: Member, body: Params) {
+async function updateInfo(app: App, member: Member, body: Params, token: string | null) {
   requireSelf(member, optionalText(body, 'user_uid'));
+  // Hashed before the (synchronous) transaction, which cannot wait for it.
+  const passwordHash = Object.hasOwn(body, 'password') ? await newPasswordHash(body) : null;
+  return app.db.transaction(() => applyInfo(app, member, body, passwordHash, token))();
+}
+
+async function newPasswordHash(body: Params): Promise<string> {
+  const password = optionalText(body, 'password') ?? '';
+  if (password.length < MIN_PASSWORD_LENGTH) throw badRequest('密碼長度至少 6 個字元');
+  return hashPassword(password);
+}
+
+function applyInfo(
+  app: App,
+  member: Member,
+  body: Params,
+  passwordHash: string | null,
+  token: string | null,
+) {
   const update = (
     column: 'password_hash' | 'app_notice_all' | 'name' | 'nickname' | 'email',
     value: string,
   ) => app.db.prepare(`UPDATE members SET ${column} = ? WHERE id = ?`).run(value, member.id);
 
-  if ('password' in body) {
-    const password = optionalText(body, 'password') ?? '';
-    if (password.length < MIN_PASSWORD_LENGTH) throw badRequest('密碼長度至少 6 個字元');
-    update('password_hash', hashPassword(password));
+  if (passwordHash !== null) {
+    update('password_hash', passwordHash);
+    endSessions(app.db, member.id, token);
   }
-  if ('app_notice_all' in body) {
+  if (Object.hasOwn(body, 'app_notice_all')) {
     const notice = optionalText(body, 'app_notice_all');
     if (notice !== 'all' && notice !== 'popular') throw badRequest('參數格式錯誤：app_notice_all');
     update('app_notice_all', notice);
   }
-  if ('username' in body || 'nickname' in body) {
+  if (Object.hasOwn(body, 'username') || Object.hasOwn(body, 'nickname')) {
     const name = optionalText(body, 'username')?.trim() ?? member.name ?? '';
     const nickname = optionalText(body, 'nickname')?.trim() ?? '';
     if (name.length > MAX_NAME_LENGTH || nickname.length > MAX_NAME_LENGTH) {
@@ -87,7 +102,7 @@ export function memberRoutes(app: App): Route[] {
       }),
     ),
     get('/api/v1/group_msg', (ctx) => ({
-      messages: GROUP_MESSAGES[optionalText(ctx.query, 'group_uid') ?? ''] ?? '',
+      messages: GROUP_MESSAGES.get(optionalText(ctx.query, 'group_uid') ?? '') ?? '',
     })),
     post(
       '/api/v1/upload_avatar',
@@ -102,7 +117,7 @@ export function memberRoutes(app: App): Route[] {
     ),
     post(
       '/api/v1/update_info',
-      signedIn(app, (ctx, member) => updateInfo(app, member, ctx.body)),
+      signedIn(app, (ctx, member) => updateInfo(app, member, ctx.body, ctx.token)),
     ),
   ];
 }

@@ -41,7 +41,7 @@ function silhouette(size: number, background: Rgb, figure: Rgb) {
 
 type Painter = (n: number) => Buffer;
 
-const FAMILIES: Record<string, { count: number; paint: Painter }> = {
+const FAMILY_TABLE = {
   photo: {
     count: 24,
     paint: (n) =>
@@ -93,18 +93,27 @@ const FAMILIES: Record<string, { count: number; paint: Painter }> = {
     count: 6,
     paint: (n) => silhouette(128, mix(colour(n), WHITE, 0.3), mix(colour(n), WHITE, 0.85)),
   },
-};
+} satisfies Record<string, { count: number; paint: Painter }>;
 
-const SINGLES: Record<string, () => Buffer> = {
-  'avatar-default.png': () => silhouette(128, [224, 224, 224], [250, 250, 250]),
-  'placeholder.png': () =>
-    encodePng(320, 240, (x, y) => mix([238, 238, 238], [214, 214, 214], (x + y) / 560)),
-  'video-cover.png': () =>
-    encodePng(480, 360, (x, y) => {
-      const play = x >= 200 && x <= 290 && Math.abs(y - 180) <= (x - 200) * -0.55 + 50;
-      return play ? WHITE : mix([40, 44, 52], [84, 90, 110], y / 360);
-    }),
-};
+type Family = keyof typeof FAMILY_TABLE;
+
+// Maps, as the names come from request paths: "constructor" must find nothing.
+const FAMILIES: ReadonlyMap<string, { count: number; paint: Painter }> = new Map(
+  Object.entries(FAMILY_TABLE),
+);
+
+const SINGLES: ReadonlyMap<string, () => Buffer> = new Map(
+  Object.entries({
+    'avatar-default.png': () => silhouette(128, [224, 224, 224], [250, 250, 250]),
+    'placeholder.png': () =>
+      encodePng(320, 240, (x, y) => mix([238, 238, 238], [214, 214, 214], (x + y) / 560)),
+    'video-cover.png': () =>
+      encodePng(480, 360, (x, y) => {
+        const play = x >= 200 && x <= 290 && Math.abs(y - 180) <= (x - 200) * -0.55 + 50;
+        return play ? WHITE : mix([40, 44, 52], [84, 90, 110], y / 360);
+      }),
+  }),
+);
 
 const cache = new Map<string, Buffer>();
 
@@ -118,15 +127,15 @@ export function picture(name: string): Buffer | null {
 }
 
 function makePicture(name: string): Buffer | null {
-  const single = SINGLES[name];
+  const single = SINGLES.get(name);
   if (single) return single();
   const match = /^([a-z]+)-(\d+)\.png$/.exec(name);
-  const family = match ? FAMILIES[match[1]] : undefined;
+  const family = match ? FAMILIES.get(match[1]) : undefined;
   const n = match ? Number(match[2]) : 0;
   return family && n >= 1 && n <= family.count ? family.paint(n) : null;
 }
 
 /** Fixture picture path of a family member, wrapping around the family's size. */
-export function picturePath(family: keyof typeof FAMILIES, n: number): string {
-  return `/images/${family}-${((n - 1) % FAMILIES[family].count) + 1}.png`;
+export function picturePath(family: Family, n: number): string {
+  return `/images/${family}-${((n - 1) % FAMILY_TABLE[family].count) + 1}.png`;
 }

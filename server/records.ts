@@ -83,10 +83,38 @@ function reporter(app: App, ctx: RequestContext, params: Params): Member | undef
   return member && member.id === optionalText(params, 'user_uid') ? member : undefined;
 }
 
+/** Reports need no sign-in, so what one may hold is bounded, and so is how many are kept. */
+const REPORT_LIMITS = { bodyBytes: 16 * 1024, keys: 32, textLength: 1000, listLength: 20 };
+const REPORTS_KEPT_PER_KIND = 10_000;
+
+const isScalar = (value: unknown) =>
+  value === null || ['string', 'number', 'boolean'].includes(typeof value);
+
+function requireBoundedReport(params: Params): void {
+  const values = Object.values(params);
+  const fits = (value: unknown) =>
+    isScalar(value) && (typeof value !== 'string' || value.length <= REPORT_LIMITS.textLength);
+  const bounded =
+    values.length <= REPORT_LIMITS.keys &&
+    values.every((value) =>
+      Array.isArray(value)
+        ? value.length <= REPORT_LIMITS.listLength && value.every(fits)
+        : fits(value),
+    );
+  if (!bounded) throw badRequest('回報內容過多或格式錯誤');
+}
+
 function keepReport(app: App, kind: string, member: Member | undefined, params: Params): void {
+  requireBoundedReport(params);
   app.db
     .prepare('INSERT INTO reports (kind, member_id, payload, created_at) VALUES (?, ?, ?, ?)')
     .run(kind, member?.id ?? null, JSON.stringify(params), localTimestamp());
+  app.db
+    .prepare(
+      `DELETE FROM reports WHERE kind = ? AND seq <= (
+         SELECT seq FROM reports WHERE kind = ? ORDER BY seq DESC LIMIT 1 OFFSET ?)`,
+    )
+    .run(kind, kind, REPORTS_KEPT_PER_KIND);
 }
 
 const DONE = { status: true };
@@ -143,20 +171,28 @@ export function recordRoutes(app: App): Route[] {
       }
       return DONE;
     }),
-    post('/api/v1/blog_deals_record', (ctx) => {
-      keepReport(app, 'blog_deals_record', reporter(app, ctx, ctx.body), ctx.body);
-      return DONE;
-    }),
-    post('/api/v1/device', (ctx) => {
-      const member = reporter(app, ctx, ctx.body);
-      keepReport(app, 'device', member, ctx.body);
-      const pushToken = optionalText(ctx.body, 'registration_ids');
-      if (member && pushToken) {
-        app.db
-          .prepare('UPDATE members SET registration_id = ? WHERE id = ?')
-          .run(pushToken, member.id);
-      }
-      return DONE;
-    }),
+    post(
+      '/api/v1/blog_deals_record',
+      (ctx) => {
+        keepReport(app, 'blog_deals_record', reporter(app, ctx, ctx.body), ctx.body);
+        return DONE;
+      },
+      REPORT_LIMITS.bodyBytes,
+    ),
+    post(
+      '/api/v1/device',
+      (ctx) => {
+        const member = reporter(app, ctx, ctx.body);
+        keepReport(app, 'device', member, ctx.body);
+        const pushToken = optionalText(ctx.body, 'registration_ids');
+        if (member && pushToken) {
+          app.db
+            .prepare('UPDATE members SET registration_id = ? WHERE id = ?')
+            .run(pushToken, member.id);
+        }
+        return DONE;
+      },
+      REPORT_LIMITS.bodyBytes,
+    ),
   ];
 }

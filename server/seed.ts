@@ -12,13 +12,11 @@ import { ALL_MEMBERS, DEMO_EMAIL, DEMO_MEMBER } from './fixtures/members';
 import type { PostFixture } from './fixtures/types';
 
 /** Fills an empty database with the fixtures, and sets the demo member's password every start. */
-export function seed(db: Db, config: ServerConfig): void {
+export async function seed(db: Db, config: ServerConfig): Promise<void> {
+  const demoHash = await hashPassword(config.demoPassword);
   db.transaction(() => {
     if (db.prepare('SELECT COUNT(*) FROM posts').pluck().get() === 0) insertFixtures(db);
-    db.prepare('UPDATE members SET password_hash = ? WHERE email = ?').run(
-      hashPassword(config.demoPassword),
-      DEMO_EMAIL,
-    );
+    db.prepare('UPDATE members SET password_hash = ? WHERE email = ?').run(demoHash, DEMO_EMAIL);
   })();
 }
 

@@ -266,6 +266,131 @@ describe('comments', () => {
   });
 });
 
+describe('lookups by names that every object inherits', () => {
+  const names = ['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf'];
+
+  it.each(names)('answer 404 for the picture or upload "%s"', async (name) => {
+    for (const path of [
+      `/images/${name}`,
+      `/images/${name.toLowerCase()}-1.png`,
+      `/uploads/${'0'.repeat(32)}.${name.toLowerCase()}`,
+    ]) {
+      const reply = await server.call<{ messages: string }>(path);
+      expect([path, reply.status]).toEqual([path, 404]);
+      expect(reply.body.messages).toMatch(/^找不到此/);
+    }
+  });
+
+  it.each(names)('give no group message for the group "%s"', async (name) => {
+    const reply = await server.call(`api/v1/group_msg?user_uid=u1&group_uid=${name}`);
+    expect(reply.status).toBe(200);
+    expect(reply.body).toEqual({ messages: '' });
+  });
+
+  it.each(names)('take "%s" as an ordinary query key', async (name) => {
+    const reply = await server.call<Post[]>(`api/v1/blogs?${name}=x&size=2&page=1&${name}`);
+    expect(reply.status).toBe(200);
+    expect(reply.body).toHaveLength(2);
+  });
+});
+
+describe('sessions', () => {
+  const changePassword = (member: { id: string; token: string }, password: string) =>
+    server.call('api/v1/update_info', {
+      json: { user_uid: member.id, password },
+      token: member.token,
+    });
+  const points = (member: { id: string; token: string }) =>
+    server.call(`/api/v1/user_point?user_uid=${member.id}`, { token: member.token });
+
+  it('ends the other sessions when the password changes, and keeps the one that changed it', async () => {
+    const email = 'sessions@example.com';
+    await server.call('api/v1/sign_up', { json: { email, password: 'first-pw' } });
+    const phone = await server.signIn(email, 'first-pw');
+    const tablet = await server.signIn(email, 'first-pw');
+
+    expect((await changePassword(phone, 'second-pw')).status).toBe(200);
+    expect((await points(phone)).status).toBe(200);
+    expect((await points(tablet)).status).toBe(401);
+    await expect(server.signIn(email, 'first-pw')).rejects.toThrow('sign-in failed');
+    const again = await server.signIn(email, 'second-pw');
+    expect((await points(again)).status).toBe(200);
+  });
+
+  it('keeps every session when the password change is refused', async () => {
+    const email = 'refused@example.com';
+    await server.call('api/v1/sign_up', { json: { email, password: 'first-pw' } });
+    const phone = await server.signIn(email, 'first-pw');
+    const tablet = await server.signIn(email, 'first-pw');
+    expect((await changePassword(phone, '123')).status).toBe(400);
+    expect((await points(tablet)).status).toBe(200);
+  });
+
+  it('refuses a token once its lifetime is over, as an unknown one', async () => {
+    const shortLived = await startTestServer({ config: { tokenLifetimeMs: 400 } });
+    try {
+      const demo = await shortLived.signIn();
+      const read = () =>
+        shortLived.call<{ messages?: string }>(`/api/v1/user_point?user_uid=${demo.id}`, {
+          token: demo.token,
+        });
+      expect((await read()).status).toBe(200);
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      const expired = await read();
+      expect(expired.status).toBe(401);
+      expect(expired.body.messages).toBe('請先登入');
+    } finally {
+      await shortLived.close();
+    }
+  });
+
+  it('answers other requests while passwords are hashed', async () => {
+    const started = Date.now();
+    const signIns = Array.from({ length: 8 }, () =>
+      server.call('api/v1/sign_in', { json: { email: DEMO_MEMBER.email, password: 'wrong-pw' } }),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const asked = Date.now();
+    await server.call('/api/v1/advertises');
+    const answeredIn = Date.now() - asked;
+    await Promise.all(signIns);
+    const hashingTook = Date.now() - started;
+    expect(answeredIn).toBeLessThan(hashingTook / 2);
+  });
+});
+
+describe('reports without a sign-in', () => {
+  const device = (json: unknown) => server.call('api/v1/device', { json });
+  const report = { name: 'Pixel', os: 'Android', registration_ids: null, user_uid: null, ip: '' };
+
+  it('keeps a report of the usual size', async () => {
+    expect((await device(report)).status).toBe(200);
+  });
+
+  it.each([
+    ['too many keys', Object.fromEntries(Array.from({ length: 40 }, (_, i) => [`k${i}`, i]))],
+    ['a text too long', { ...report, name: 'x'.repeat(1001) }],
+    ['a list too long', { ...report, registration_ids: Array.from({ length: 21 }, () => 't') }],
+    ['a nested object', { ...report, name: { a: 1 } }],
+  ])('refuses %s', async (_case, json) => {
+    expect((await device(json)).status).toBe(400);
+    expect(
+      (await server.call('api/v1/blog_deals_record', { json: { id: 'd1', ...json } })).status,
+    ).toBe(400);
+  });
+
+  it('refuses a body over 16 KB before reading it as JSON', async () => {
+    const reply = await device({ ...report, padding: 'x'.repeat(20_000) });
+    expect(reply.status).toBe(413);
+  });
+
+  it('refuses a log line with too many values', async () => {
+    const values = Array.from({ length: 40 }, (_, i) => `k${i}=v`).join('&');
+    const reply = await server.call(`api/v1/blogs_logs?log_target_uuid=b1&${values}`);
+    expect(reply.status).toBe(400);
+  });
+});
+
 describe('persistence', () => {
   it('keeps likes and notify-me per member in the database across a restart', async () => {
     const first = await startTestServer({ memory: false });

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startDemoServer } from './app';
+import type { ServerConfig } from './context';
 import { DEMO_EMAIL } from './fixtures/members';
 
 export interface Reply<T> {
@@ -99,10 +100,15 @@ function send<T>(base: string, path: string, options: CallOptions): Promise<Repl
 
 /** A demo backend on a free port, by default with a database that lives in memory only. */
 export async function startTestServer(
-  options: { memory?: boolean; dataDir?: string } = {},
+  options: { memory?: boolean; dataDir?: string; config?: Partial<ServerConfig> } = {},
 ): Promise<TestServer> {
   const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'demo-backend-test-'));
-  const server = await startDemoServer({ port: 0, dataDir, memory: options.memory ?? true });
+  const server = await startDemoServer({
+    port: 0,
+    dataDir,
+    memory: options.memory ?? true,
+    config: options.config,
+  });
   const call = <T>(path: string, callOptions: CallOptions = {}) =>
     send<T>(server.url, path, callOptions);
 

@@ -9,16 +9,16 @@ import type { FilePart } from './http/multipart';
 import { FileReply, get, type Route } from './http/router';
 import { picture } from './pictures';
 
-const CONTENT_TYPES: Record<string, string> = {
-  png: 'image/png',
-  jpg: 'image/jpeg',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  heic: 'image/heic',
-  mp4: 'video/mp4',
-  mov: 'video/quicktime',
-  webm: 'video/webm',
-};
+const CONTENT_TYPES: ReadonlyMap<string, string> = new Map([
+  ['png', 'image/png'],
+  ['jpg', 'image/jpeg'],
+  ['gif', 'image/gif'],
+  ['webp', 'image/webp'],
+  ['heic', 'image/heic'],
+  ['mp4', 'video/mp4'],
+  ['mov', 'video/quicktime'],
+  ['webm', 'video/webm'],
+]);
 
 const VIDEO_EXTENSIONS = new Set(['mp4', 'mov', 'webm']);
 
@@ -78,14 +78,15 @@ export function fileRoutes(app: App): Route[] {
     get('/uploads/*', (ctx) => {
       // Only names this server made: no path can reach outside the upload folder.
       const match = /^[0-9a-f]{32}\.([a-z0-9]+)$/.exec(ctx.rest);
-      if (!match || !CONTENT_TYPES[match[1]]) throw notFound('找不到此檔案');
+      const contentType = match && CONTENT_TYPES.get(match[1]);
+      if (!contentType) throw notFound('找不到此檔案');
       let data: Buffer;
       try {
         data = readFileSync(join(app.uploadsDir, ctx.rest));
       } catch {
         throw notFound('找不到此檔案');
       }
-      return new FileReply(data, CONTENT_TYPES[match[1]]);
+      return new FileReply(data, contentType);
     }),
   ];
 }

@@ -50,10 +50,13 @@ async function dispatch(routes: readonly Route[], req: IncomingMessage, res: Ser
   const match = matches.find(({ route }) => route.method === req.method);
   if (!match) throw new HttpError(405, '不支援此請求方法');
 
-  const raw = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0);
+  const raw =
+    req.method === 'POST'
+      ? await readBody(req, match.route.maxBodyBytes ?? MAX_BODY_BYTES)
+      : Buffer.alloc(0);
   const contentType = req.headers['content-type'] ?? '';
   const token = req.headers['x-auth-token'];
-  const result = match.route.handle({
+  const result = await match.route.handle({
     query: parseQuery(search),
     body: /^application\/json/i.test(contentType) ? jsonBody(raw) : {},
     form: /^multipart\/form-data/i.test(contentType) ? formBody(raw, contentType) : emptyForm(),
@@ -64,18 +67,16 @@ async function dispatch(routes: readonly Route[], req: IncomingMessage, res: Ser
   else sendJson(res, 200, result ?? {});
 }
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
+      if (size <= limit) chunks.push(chunk);
     });
     req.on('end', () =>
-      size > MAX_BODY_BYTES
-        ? reject(new HttpError(413, '上傳的內容過大'))
-        : resolve(Buffer.concat(chunks)),
+      size > limit ? reject(new HttpError(413, '上傳的內容過大')) : resolve(Buffer.concat(chunks)),
     );
     req.on('error', reject);
   });

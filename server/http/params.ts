@@ -2,9 +2,13 @@ import { badRequest } from './errors';
 
 export type Params = Readonly<Record<string, unknown>>;
 
+/** Only what the request itself holds: "constructor" is no parameter of a request. */
+const ownValue = (params: Params, key: string): unknown =>
+  Object.hasOwn(params, key) ? params[key] : undefined;
+
 /** A text parameter: strings as sent, numbers as their text, null when absent or null. */
 export function optionalText(params: Params, key: string): string | null {
-  const value = params[key];
+  const value = ownValue(params, key);
   if (value === undefined || value === null) return null;
   if (typeof value === 'string') return value;
   if (typeof value === 'number') return String(value);
@@ -18,7 +22,7 @@ export function requiredText(params: Params, key: string): string {
 }
 
 export function requiredFlag(params: Params, key: string): boolean {
-  const value = params[key];
+  const value = ownValue(params, key);
   if (typeof value !== 'boolean') throw badRequest(`參數格式錯誤：${key}`);
   return value;
 }

@@ -7,7 +7,8 @@ export type Query = Record<string, string | null>;
  * present with a null value (so "?size=20&id" keeps "id" apart from a missing key).
  */
 export function parseQuery(search: string): Query {
-  const query: Query = {};
+  // No prototype: a key like "__proto__" or "constructor" is a plain key here.
+  const query: Query = Object.create(null);
   for (const piece of search.replace(/^\?/, '').split('&')) {
     if (piece === '') continue;
     const eq = piece.indexOf('=');

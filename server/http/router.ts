@@ -22,17 +22,27 @@ export class FileReply {
   ) {}
 }
 
-/** Returns the JSON reply body (sent with status 200) or a file; throws HttpError to refuse. */
+/**
+ * Returns (or resolves to) the JSON reply body, sent with status 200, or a file; throws
+ * HttpError to refuse.
+ */
 export type Handler = (ctx: RequestContext) => unknown;
 
 export interface Route {
   method: 'GET' | 'POST';
   path: string;
   handle: Handler;
+  /** A POST body larger than this is refused with 413 before the handler runs. */
+  maxBodyBytes?: number;
 }
 
 export const get = (path: string, handle: Handler): Route => ({ method: 'GET', path, handle });
-export const post = (path: string, handle: Handler): Route => ({ method: 'POST', path, handle });
+export const post = (path: string, handle: Handler, maxBodyBytes?: number): Route => ({
+  method: 'POST',
+  path,
+  handle,
+  maxBodyBytes,
+});
 
 /** Some app paths carry a leading "/", so the request arrives as "//api/v1/...". */
 export function normalisePath(path: string): string {

@@ -1,14 +1,13 @@
-import { advertisesJsonToModel } from '../models/advertises';
-import { GlobalVariables } from '../utils/GlobalVariables';
+import { AdvertisesModel } from '../models/advertises';
 
+import { reportBackendUnreachable } from './backendUnreachable';
 import { readList } from './frame/results';
 import { send } from './frame/send';
-import { showMaintenanceNotice } from './maintenanceNotice';
 
 export class AdvertisesApi {
   /**
    * The splash advertisements. When the backend cannot be reached at all the
-   * app is in maintenance: flag it, show the notice and give no list (null).
+   * app is in maintenance: report it (the maintenance notice listens) and give no list (null).
    */
   getAll() {
     return send({
@@ -16,10 +15,9 @@ export class AdvertisesApi {
       method: 'GET',
       path: '/api/v1/advertises',
       errors: 'dataTypeWithCause',
-      read: readList(advertisesJsonToModel),
+      read: readList(AdvertisesModel),
       onTransportFailure: () => {
-        GlobalVariables.setApiUnreachable();
-        showMaintenanceNotice();
+        reportBackendUnreachable();
         return null;
       },
     });

@@ -1,4 +1,4 @@
-import { articlesJsonToModel } from '../models/articles';
+import { ArticlesModel } from '../models/articles';
 
 import { ParamMap } from './frame/params';
 import { readList } from './frame/results';
@@ -14,7 +14,7 @@ export class ArticlesApi {
         timeout: 'lists',
         errors: 'dataTypeWithCause',
         connectTimeoutText: true,
-        read: readList(articlesJsonToModel),
+        read: readList(ArticlesModel),
       },
       params,
     );

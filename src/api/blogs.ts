@@ -1,4 +1,4 @@
-import { blogsJsonToModel } from '../models/blogs';
+import { BlogsModel } from '../models/blogs';
 
 import { ParamMap } from './frame/params';
 import { readList } from './frame/results';
@@ -15,7 +15,7 @@ export class BlogsApi {
         timeout: 'lists',
         errors: 'dataTypeWithCause',
         connectTimeoutText: true,
-        read: readList(blogsJsonToModel),
+        read: readList(BlogsModel),
       },
       params,
     );

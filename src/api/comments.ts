@@ -1,4 +1,4 @@
-import { commentsFromJson } from '../models/comments';
+import { CommentsModel } from '../models/comments';
 
 import { ApiError } from './frame/apiError';
 import { ParamMap } from './frame/params';
@@ -15,7 +15,7 @@ export class CommentsApi {
         method: 'GET',
         path: 'api/v1/comment',
         errors: 'dataTypeWithCause',
-        read: readList(commentsFromJson),
+        read: readList(CommentsModel),
       },
       params,
     );

@@ -1,6 +1,6 @@
-import { categoriesJsonToModel } from '../models/categories';
-import { dealsDetailJsonToModel, dealsJsonToModel } from '../models/deals';
-import { groupsJsonToModel } from '../models/groups';
+import { CategoriesModel } from '../models/categories';
+import { DealsDetailModel, DealsModel } from '../models/deals';
+import { GroupsModel } from '../models/groups';
 
 import { ParamMap } from './frame/params';
 import { readList } from './frame/results';
@@ -16,7 +16,7 @@ export class DealsApi {
         ...list,
         trace: 'blogs/deals',
         path: 'api/v1/blogs/deals',
-        read: readList(dealsJsonToModel),
+        read: readList(DealsModel),
       },
       params,
     );
@@ -29,7 +29,7 @@ export class DealsApi {
         ...list,
         trace: 'blog_deal_category_show_articles',
         path: '/api/v1/blog_deal_category_show_articles',
-        read: readList(dealsDetailJsonToModel),
+        read: readList(DealsDetailModel),
       },
       params,
     );
@@ -40,7 +40,7 @@ export class DealsApi {
       ...list,
       trace: 'groups/blogsdeals',
       path: '/api/v1/groups/blogdeals',
-      read: readList(groupsJsonToModel),
+      read: readList(GroupsModel),
     });
   }
 
@@ -52,7 +52,7 @@ export class DealsApi {
         path: '/api/v1/groups/blogdeals_categories',
         timeout: 'lists',
         connectTimeoutText: true,
-        read: readList(categoriesJsonToModel),
+        read: readList(CategoriesModel),
       },
       params,
     );

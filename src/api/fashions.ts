@@ -1,4 +1,4 @@
-import { fashionsJsonToModel } from '../models/fashions';
+import { FashionsModel } from '../models/fashions';
 
 import { ParamMap } from './frame/params';
 import { readList } from './frame/results';
@@ -15,7 +15,7 @@ export class FashionsApi {
         timeout: 'lists',
         errors: 'dataTypeWithCause',
         connectTimeoutText: true,
-        read: readList(fashionsJsonToModel),
+        read: readList(FashionsModel),
       },
       params,
     );

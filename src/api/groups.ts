@@ -1,5 +1,5 @@
-import { groupsJsonToModel } from '../models/groups';
-import { groupsDataJsonToModel } from '../models/groupsData';
+import { GroupsModel } from '../models/groups';
+import { GroupsDataModel } from '../models/groupsData';
 
 import { ParamMap } from './frame/params';
 import { nothing, readList, replyId, statusCode } from './frame/results';
@@ -19,7 +19,7 @@ export class GroupsApi {
         timeout: 'lists',
         errors: 'dataTypeWithCause',
         connectTimeoutText: true,
-        read: readList(groupsDataJsonToModel),
+        read: readList(GroupsDataModel),
       },
       params,
     );
@@ -31,7 +31,7 @@ export class GroupsApi {
       method: 'GET',
       path: 'api/v1/sales/groups',
       errors: 'dataTypeWithCause',
-      read: readList(groupsJsonToModel),
+      read: readList(GroupsModel),
     });
   }
 

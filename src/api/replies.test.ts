@@ -264,6 +264,135 @@ describe('sign-in', () => {
   });
 });
 
+/** A JSON text of `depth` nested lists around `inner`. */
+const nested = (depth: number, inner = '1') => `${'['.repeat(depth)}${inner}${']'.repeat(depth)}`;
+
+describe('replies built to break the client', () => {
+  const deep = nested(20_000);
+
+  it.each<[string, () => Promise<unknown>, string, RegExp]>([
+    [
+      'a post list with a field nested 20 000 levels deep',
+      () => new BlogsApi().getAll({}),
+      `[{"blogs_id":"b1","imgs":[],"coupon":${deep}}]`,
+      /^API資料型別錯誤：\("coupon" is nested more than \d+ levels deep \(in item 0\)\)$/,
+    ],
+    [
+      'a comment whose attachment is nested 20 000 levels deep',
+      () => new CommentsApi().getAll({}),
+      `[{"comment_id":"c1","comment":[],"attached":${deep}}]`,
+      /^API資料型別錯誤：\("attached" is nested more than \d+ levels deep/,
+    ],
+    [
+      'a list of lists 20 000 levels deep',
+      () => new DealsApi().getAll({}),
+      deep,
+      /^API資料型別錯誤：\(expected an object, got a list \(in item 0\)\)$/,
+    ],
+    [
+      'a sign-in reply with a message nested 20 000 levels deep',
+      () => user().signIn({ email: 'a@b.c', password: 'pw' }),
+      `{"is_success":true,"id":"u1","messages":${deep}}`,
+      /^"messages" should be a string, got a list$/,
+    ],
+    [
+      'HTML marked as JSON on a list',
+      () => new DealsApi().getAll({}),
+      '<html>維護中</html>',
+      /^API資料型別錯誤：\(The reply is marked as JSON but is not JSON\)$/,
+    ],
+    [
+      'HTML marked as JSON on a member read',
+      () => user().getUserPoint({}),
+      '<html>維護中</html>',
+      /^API資料型別錯誤$/,
+    ],
+    [
+      'HTML marked as JSON on sign-in',
+      () => user().signIn({ email: 'a@b.c', password: 'pw' }),
+      '<html>token=abc</html>',
+      /^The reply is marked as JSON but is not JSON$/,
+    ],
+  ])("fail with the reader's text on %s", async (_case, call, body, text) => {
+    api.server.answer({ body });
+    const error = await call().then(
+      () => new Error('resolved'),
+      (caught: Error) => caught,
+    );
+    expect(error).not.toBeInstanceOf(RangeError);
+    expect(error).not.toBeInstanceOf(SyntaxError);
+    expect(error.message).toMatch(text);
+  });
+
+  it('log a sign-in reply nested 20 000 levels deep as one short line', async () => {
+    api.server.answer({ body: `{"is_success":false,"messages":${deep}}` });
+    await user()
+      .signIn({ email: 'a@b.c', password: 'pw' })
+      .catch(() => undefined);
+    expect(api.log[1]).toMatch(/^\{is_success: false, messages: \[\[\[.*\[\.\.\.\]/);
+    expect(api.log[1].length).toBeLessThan(200);
+  });
+});
+
+describe('the member token', () => {
+  const reply = { is_success: true, id: 'u1', token: 'member-secret-42' };
+  const signIn = () => user().signIn({ email: 'a@b.c', password: 'pw' });
+  const outcome = () =>
+    signIn().then(
+      () => 'signed in',
+      (error: Error) => error.message,
+    );
+
+  it.each([
+    ['text/plain', JSON.stringify(reply)],
+    ['text/html', JSON.stringify(reply)],
+    ['none', ` ${JSON.stringify(reply)}`],
+    ['text/plain', 'is_success=true&token=member-secret-42'],
+  ])(
+    'stays out of the log and the failure of a sign-in reply marked %s',
+    async (contentType, body) => {
+      api.server.answer({ contentType: contentType === 'none' ? null : contentType, body });
+      const text = await outcome();
+      expect(text).toMatch(/^The reply is not a JSON object: /);
+      expect([...api.log, text].join('\n')).not.toContain('member-secret-42');
+      expect(api.log).toHaveLength(2);
+    },
+  );
+
+  it('is logged as the rest of a text reply that holds JSON', async () => {
+    api.server.answer({ contentType: 'text/plain', body: JSON.stringify(reply) });
+    await outcome();
+    expect(api.log[1]).toBe('{is_success: true, id: u1}');
+  });
+
+  it('stays out of the failure when it is of the wrong kind', async () => {
+    api.server.answer({ body: JSON.stringify({ ...reply, token: 987654321 }) });
+    await expect(outcome()).resolves.toBe('"token" should be a string, got a number');
+  });
+});
+
+describe('decoding', () => {
+  it('decodes a reply once on its way to records, and never encodes it again', async () => {
+    const posts = Array.from({ length: 20 }, (_, i) => ({
+      blogs_id: `b${i}`,
+      imgs: [],
+      coupon: [],
+    }));
+    const body = JSON.stringify(posts);
+    api.server.answer({ body });
+    const parse = jest.spyOn(JSON, 'parse');
+    const stringify = jest.spyOn(JSON, 'stringify');
+    try {
+      await expect(new BlogsApi().getAll({})).resolves.toHaveLength(20);
+      expect(parse.mock.calls.filter(([text]) => text === body)).toHaveLength(1);
+      expect(stringify.mock.calls.filter(([value]) => Array.isArray(value))).toEqual([]);
+    } finally {
+      parse.mockRestore();
+      stringify.mockRestore();
+    }
+  });
+});
+
 function escape(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }

@@ -1,5 +1,5 @@
-import { blogsJsonToModel } from '../models/blogs';
-import { dealsJsonToModel } from '../models/deals';
+import { BlogsModel } from '../models/blogs';
+import { DealsModel } from '../models/deals';
 
 import { ParamMap } from './frame/params';
 import { readList } from './frame/results';
@@ -16,10 +16,10 @@ const search = {
 export class SearchApi {
   /** Unlike deals, a connect time-out here shows the transport message. */
   getAllBlogs(params: ParamMap) {
-    return send({ ...search, read: readList(blogsJsonToModel) }, params);
+    return send({ ...search, read: readList(BlogsModel) }, params);
   }
 
   getAllDeals(params: ParamMap) {
-    return send({ ...search, connectTimeoutText: true, read: readList(dealsJsonToModel) }, params);
+    return send({ ...search, connectTimeoutText: true, read: readList(DealsModel) }, params);
   }
 }

@@ -1,6 +1,10 @@
 /** @jest-environment jsdom */
+import { runInAction } from 'mobx';
+
+import { AdvertisesApi } from './advertises';
 import { ArticlesApi } from './articles';
 import { BlogsApi } from './blogs';
+import { CommentsApi } from './comments';
 import { DealsApi } from './deals';
 import { FashionsApi } from './fashions';
 import { apiTimeouts } from './frame/timeouts';
@@ -8,14 +12,34 @@ import { GroupsApi } from './groups';
 import { SearchApi } from './search';
 import { startApiHarness } from './testing/harness';
 import { closedPortUrl } from './testing/scriptedServer';
+import { UserApi } from './user';
+import { UserController } from '../controllers/UserController';
+import { putController } from '../core/registry';
 import { GlobalVariables } from '../utils/GlobalVariables';
 
 const api = startApiHarness();
 
+beforeAll(() => {
+  putController(UserController);
+});
+
 beforeEach(() => {
   apiTimeouts.lists = 150;
   apiTimeouts.search = 250;
+  apiTimeouts.untimedConnect = 300;
+  apiTimeouts.untimedReceive = 350;
 });
+
+/** Requests without a time-out of their own, which get the default. */
+const untimed: [string, () => Promise<unknown>][] = [
+  ['UserApi.signIn', () => new UserApi(putController(UserController)).signIn({ email: 'a@b.c', password: 'pw' })],
+  ['UserApi.updateInfo', () => new UserApi(putController(UserController)).updateInfo({ user_uid: 'u1' })],
+  ['CommentsApi.getAll', () => new CommentsApi().getAll({ blog_uid: 'b1' })],
+  ['CommentsApi.postComment', () => new CommentsApi().postComment({ blog_uid: 'b1' })],
+  ['GroupsApi.postGroups', () => new GroupsApi().postGroups({ group_uid: 'g1' })],
+  ['DealsApi.getAll', () => new DealsApi().getAll({})],
+  ['GroupsApi.getGroups', () => new GroupsApi().getGroups()],
+];
 
 const message = (call: () => Promise<unknown>) =>
   call().then(
@@ -41,12 +65,27 @@ describe('a reply whose headers come too late', () => {
     await expect(message(call)).resolves.toBe(text);
   });
 
-  it.each<[string, () => Promise<unknown>]>([
-    ['DealsApi.getAll', () => new DealsApi().getAll({})],
-    ['GroupsApi.getGroups', () => new GroupsApi().getGroups()],
-  ])('is waited for by %s, which sets no limit', async (_case, call) => {
-    api.server.answer({ headersDelayMs: 400 });
-    await expect(call()).resolves.toEqual([]);
+  it.each(untimed)(
+    'fails %s, which sets none, once the default wait runs out',
+    async (_case, call) => {
+      // The backend takes the request and never answers.
+      api.server.answer({ headersDelayMs: 60_000 });
+      await expect(message(call)).resolves.toBe('API錯誤：(Connecting timed out [300ms]');
+    },
+  );
+
+  it('ends the advertisement request too, which then reports the backend unreachable', async () => {
+    runInAction(() => {
+      GlobalVariables.apiUnreachable = false;
+    });
+    api.server.answer({ headersDelayMs: 60_000 });
+    await expect(new AdvertisesApi().getAll()).resolves.toBeNull();
+    expect(GlobalVariables.apiUnreachable).toBe(true);
+  });
+
+  it('waits for a slow reply within the default', async () => {
+    api.server.answer({ headersDelayMs: 150 });
+    await expect(new DealsApi().getAll({})).resolves.toEqual([]);
   });
 });
 
@@ -72,6 +111,11 @@ describe('a body that stalls', () => {
   ])('fails %s with the transport message, not the connect text', async (_case, call, text) => {
     api.server.answer(stalled);
     await expect(message(call)).resolves.toBe(text);
+  });
+
+  it.each(untimed)('fails %s after the default silence', async (_case, call) => {
+    api.server.answer({ ...stalled, gapMs: 60_000 });
+    await expect(message(call)).resolves.toBe('API錯誤：(Receiving data timeout[350ms]');
   });
 });
 

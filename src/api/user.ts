@@ -1,9 +1,11 @@
 import type { UserController } from '../controllers/UserController';
-import { userJsonToModel } from '../models/user';
-import { userRecordsJsonToModel } from '../models/userRecords';
+import { recordOf } from '../models/record';
+import { SECRET_KEYS } from '../models/secretKeys';
+import { LoginModel } from '../models/user';
+import { UserRecordsModel } from '../models/userRecords';
 
 import { ApiError } from './frame/apiError';
-import { brief, describe } from './frame/describe';
+import { briefValue, describe } from './frame/describe';
 import { ParamMap } from './frame/params';
 import { ApiReply, nothing, readList, replyData, replyItself, replyObject } from './frame/results';
 import { send } from './frame/send';
@@ -13,7 +15,7 @@ const SIGN_UP_FAILED = '註冊失敗，請重新註冊';
 
 /** Member reads whose every non-transport failure reads "API資料型別錯誤". */
 const memberRead = { token: true, errors: 'dataType' } as const;
-const records = { method: 'GET', ...memberRead, read: readList(userRecordsJsonToModel) } as const;
+const records = { method: 'GET', ...memberRead, read: readList(UserRecordsModel) } as const;
 
 export class UserApi {
   /** The app-wide member controller, whose invite code goes with sign-in and sign-up. */
@@ -176,17 +178,20 @@ export class UserApi {
   }
 }
 
+/** The reply is logged first, whatever it holds, and never with its token. */
 function readSignIn(reply: ApiReply) {
   logValue(reply.data);
   const data = replyObject(reply);
   requireSuccess(data);
-  return userJsonToModel(JSON.stringify(data));
+  return recordOf(data, LoginModel);
 }
 
 /** A refusal fails with the reply's "messages" as its text. */
 function requireSuccess(data: Record<string, unknown>): void {
   if (typeof data.is_success !== 'boolean') {
-    throw new Error(`"is_success" of the reply is not true or false: ${brief(data.is_success)}`);
+    throw new Error(
+      `"is_success" of the reply is not true or false: ${briefValue(data.is_success)}`,
+    );
   }
-  if (!data.is_success) throw new ApiError(describe(data.messages));
+  if (!data.is_success) throw new ApiError(describe(data.messages, SECRET_KEYS));
 }

@@ -1,5 +1,5 @@
 import { IsoDateTime } from './dateTime';
-import { JsonObject, asObject, readItems, wrongKind } from './json';
+import { JsonObject, asObject, readItems, requireShallow, wrongKind } from './json';
 import type { ModelClass, RecordMethods } from './record';
 
 /** How one JSON value becomes a field value and back. */
@@ -34,12 +34,23 @@ export const flag = exactly(
 );
 
 /** Whatever JSON value comes, unchanged. */
-export const anyValue = exactly('any value', (value): value is unknown => true);
+export const anyValue: Kind<unknown> = {
+  expected: 'any value',
+  read(value, key) {
+    requireShallow(value, key);
+    return value;
+  },
+  write: (value) => value,
+};
 
 /** Any value in its text form: the number 12 becomes "12". */
 export const textForm: Kind<string> = {
   expected: 'any value',
-  read: (value) => (typeof value === 'string' ? value : JSON.stringify(value)),
+  read(value, key) {
+    if (typeof value === 'string') return value;
+    requireShallow(value, key);
+    return JSON.stringify(value);
+  },
   write: (value) => value,
 };
 
@@ -50,6 +61,7 @@ function listOf<E>(read: (item: unknown) => E, write: (element: E) => unknown): 
     required: true,
     read(value, key) {
       if (!Array.isArray(value)) throw wrongKind(key, 'a list', value);
+      requireShallow(value, key);
       return readItems(value, read, ` of "${key}"`);
     },
     write: (elements) => elements.map(write),

@@ -1,4 +1,4 @@
-import { autorun, isObservableProp, observable, runInAction } from 'mobx';
+import { autorun, observable, runInAction } from 'mobx';
 
 import { ArticlesModel, articleToBlog, articlesJsonToModel, articlesModelToJson } from './articles';
 import { BlogsModel, blogsJsonToModel } from './blogs';
@@ -306,8 +306,18 @@ describe('observability', () => {
 
   it('leaves the other fields plain', () => {
     const record = new BlogsModel();
-    expect(isObservableProp(record, 'title')).toBe(false);
-    expect(isObservableProp(record, 'views')).toBe(false);
-    expect(isObservableProp(new ProductLink(), 'name')).toBe(false);
+    const link = new ProductLink();
+    let runs = 0;
+    const stop = autorun(() => {
+      void [record.title, record.views, link.name];
+      runs += 1;
+    });
+    runInAction(() => {
+      record.title = '新標題';
+      record.views = '9';
+      link.name = '商品';
+    });
+    stop();
+    expect(runs).toBe(1);
   });
 });

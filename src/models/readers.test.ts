@@ -76,3 +76,35 @@ describe('error messages', () => {
     );
   });
 });
+
+describe('values that readers refuse to quote or follow', () => {
+  it.each([
+    ['token', { id: 'u1', token: 123456 }, '"token" should be a string, got a number'],
+    ['a nested secret', { id: 'u1', token: ['s3cret'] }, '"token" should be a string, got a list'],
+    ['an ordinary key', { id: 123456 }, '"id" should be a string, got 123456'],
+  ])('quote the value of %s only when the key is not secret', (_case, json, message) => {
+    expect(() => userJsonToModel(JSON.stringify(json))).toThrow(message);
+  });
+
+  it.each([
+    ['imgs', 'coupon'],
+    ['coupon', 'imgs'],
+  ])('refuse "%s" nested deeper than any post holds', (deepKey, flatKey) => {
+    const deep = `${'['.repeat(5000)}${']'.repeat(5000)}`;
+    const text = `[{"blogs_id":"b1","${flatKey}":[],"${deepKey}":${deep}}]`;
+    expect(() => blogsJsonToModel(text)).toThrow(
+      new RegExp(`^"${deepKey}" is nested more than \\d+ levels deep \\(in item 0\\)$`),
+    );
+  });
+
+  it('take posts nested as deep as real ones', () => {
+    const text = JSON.stringify([
+      {
+        blogs_id: 'b1',
+        imgs: [{ type: 'images', url: 'u', cover: { a: [{ b: [1] }] } }],
+        coupon: [],
+      },
+    ]);
+    expect(blogsJsonToModel(text)[0].imgs).toHaveLength(1);
+  });
+});

@@ -1,5 +1,3 @@
-import { AnnotationMapEntry, makeObservable, observable } from 'mobx';
-
 import {
   JsonObject,
   JsonReadError,
@@ -10,6 +8,7 @@ import {
   wrongKind,
 } from './json';
 import type { Kind } from './kinds';
+import { attachFieldState, observedDescriptor } from './observedFields';
 
 interface FieldOptions<T> {
   /** Held when the key is missing or null, or always when the field is not read. */
@@ -55,14 +54,14 @@ interface RecordOptions<F extends Fields> {
   observe?: 'all' | readonly (keyof F & string)[];
 }
 
-function readField(json: JsonObject, spec: Field<unknown>): unknown {
-  if (spec.notRead) return spec.orElse ?? null;
-  const value = Object.hasOwn(json, spec.key) ? json[spec.key] : undefined;
-  if (value !== undefined && value !== null) return spec.kind.read(value, spec.key);
-  if (spec.required ?? spec.kind.required) {
-    throw wrongKind(spec.key, spec.kind.expected, value);
+function readField(json: JsonObject, field: Field<unknown>): unknown {
+  if (field.notRead) return field.orElse ?? null;
+  const value = Object.hasOwn(json, field.key) ? json[field.key] : undefined;
+  if (value !== undefined && value !== null) return field.kind.read(value, field.key);
+  if (field.required ?? field.kind.required) {
+    throw wrongKind(field.key, field.kind.expected, value);
   }
-  return spec.orElse ?? null;
+  return field.orElse ?? null;
 }
 
 /**
@@ -73,35 +72,36 @@ export function defineRecord<F extends Fields>(
   fields: F,
   options: RecordOptions<F> = {},
 ): ModelClass<RecordOf<F> & RecordMethods> {
-  const specs = Object.entries(fields);
-  const observed = options.observe === 'all' ? Object.keys(fields) : (options.observe ?? []);
+  const table = Object.entries(fields);
+  const observed = new Set<string>(
+    options.observe === 'all' ? Object.keys(fields) : (options.observe ?? []),
+  );
+  const descriptors = new Map(table.map(([name]) => [name, observedDescriptor(name)]));
 
   class JsonRecord {
     constructor() {
       const self = this as unknown as Record<string, unknown>;
-      for (const [name] of specs) self[name] = null;
-      if (observed.length > 0) {
-        const annotations = Object.fromEntries(
-          observed.map((name): [string, AnnotationMapEntry] => [name, observable]),
-        );
-        makeObservable<object, string>(this, annotations);
+      if (observed.size > 0) attachFieldState(this);
+      for (const [name] of table) {
+        if (observed.has(name)) Object.defineProperty(this, name, descriptors.get(name)!);
+        self[name] = null;
       }
     }
 
     static fromJson<T>(this: new () => T, json: JsonObject): T {
       const record = new this();
       const target = record as unknown as Record<string, unknown>;
-      for (const [name, spec] of specs) target[name] = readField(json, spec);
+      for (const [name, field] of table) target[name] = readField(json, field);
       return record;
     }
 
     toJson(): JsonObject {
       const self = this as unknown as Record<string, unknown>;
       const json: JsonObject = {};
-      for (const [name, spec] of specs) {
+      for (const [name, field] of table) {
         const value = self[name];
-        json[spec.writeKey ?? spec.key] =
-          value === null ? (spec.writeEmpty ?? null) : spec.kind.write(value);
+        json[field.writeKey ?? field.key] =
+          value === null ? (field.writeEmpty ?? null) : field.kind.write(value);
       }
       return json;
     }
@@ -118,15 +118,25 @@ export function omitFields<F extends Fields, K extends keyof F & string>(
   return Object.fromEntries(left) as Omit<F, K>;
 }
 
+/** Reads a decoded JSON list of objects into records, in order. */
+export function recordsOf<R>(value: unknown, model: ModelClass<R>): R[] {
+  if (!Array.isArray(value)) {
+    throw new JsonReadError(`expected a list, got ${describeValue(value)}`);
+  }
+  return readItems(value, (item) => model.fromJson(asObject(item)));
+}
+
+/** Reads one decoded JSON object into a record. */
+export function recordOf<R>(value: unknown, model: ModelClass<R>): R {
+  return model.fromJson(asObject(value));
+}
+
 /** Reads JSON text holding a list of objects into records, in order. */
 export function readList<R>(text: string, model: ModelClass<R>): R[] {
-  const value = decodeJson(text);
-  if (!Array.isArray(value))
-    throw new JsonReadError(`expected a list, got ${describeValue(value)}`);
-  return readItems(value, (item) => model.fromJson(asObject(item)));
+  return recordsOf(decodeJson(text), model);
 }
 
 /** Reads JSON text holding one object into a record. */
 export function readOne<R>(text: string, model: ModelClass<R>): R {
-  return model.fromJson(asObject(decodeJson(text)));
+  return recordOf(decodeJson(text), model);
 }

@@ -1,4 +1,4 @@
-import { autorun, isObservableProp, runInAction } from 'mobx';
+import { autorun, runInAction } from 'mobx';
 
 import { LoginModel, userJsonToModel, userModelToJson } from './user';
 import { UserFriendsModel } from './userFriends';
@@ -68,19 +68,20 @@ describe('LoginModel', () => {
 
   it('lets a view see every field change in place', () => {
     const member = userJsonToModel(JSON.stringify(signInReply));
-    const fields = Object.keys(member).filter((name) => name !== 'toJson');
-    expect(fields.every((name) => isObservableProp(member, name))).toBe(true);
-    const names: unknown[] = [];
-    const stop = autorun(() => names.push([member.name, member.point]));
-    runInAction(() => {
-      member.name = '大明';
-      member.point = 30;
+    const fields = Object.keys(member) as (keyof LoginModel & string)[];
+    expect(fields).toHaveLength(loginKeys.length);
+    let runs = 0;
+    const stop = autorun(() => {
+      fields.forEach((name) => member[name]);
+      runs += 1;
     });
+    for (const name of fields) {
+      runInAction(() => {
+        Object.assign(member, { [name]: name === 'point' ? 30 : `new ${name}` });
+      });
+    }
     stop();
-    expect(names).toEqual([
-      ['小明', 0],
-      ['大明', 30],
-    ]);
+    expect(runs).toBe(1 + fields.length);
   });
 });
 

@@ -1,7 +1,7 @@
 import { localFiles } from '../../platform/localFiles';
 import { FormPart } from '../http/multipart';
 
-import { brief } from './describe';
+import { briefValue } from './describe';
 import { ParamItem, ParamMap, ParamValue } from './params';
 
 /** Pairs of [form key, parameter key]. */
@@ -47,13 +47,13 @@ function listOf(value: ParamValue | undefined): readonly ParamItem[] {
 function fieldText(key: string, item: ParamItem): string | null {
   if (item === null || typeof item === 'string') return item;
   if (typeof item === 'number') return String(item);
-  throw new Error(`"${key}" must be a text, not ${brief(item)}`);
+  throw new Error(`"${key}" must be a text, not ${briefValue(item, key)}`);
 }
 
 function filePath(key: string, item: ParamItem): string {
   const path = typeof item === 'string' ? item : typeof item === 'object' ? item?.path : undefined;
   if (typeof path !== 'string' || path === '') {
-    throw new Error(`"${key}" holds no file path: ${brief(item)}`);
+    throw new Error(`"${key}" holds no file path: ${briefValue(item, key)}`);
   }
   return path;
 }

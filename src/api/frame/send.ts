@@ -10,7 +10,7 @@ import { FormLayout, formParts } from './form';
 import { ParamMap, paramEntries } from './params';
 import { ResultReader } from './results';
 import { writeTraceLine } from './trace';
-import { TimeoutKind, apiTimeouts } from './timeouts';
+import { TimeoutKind, timeLimits } from './timeouts';
 
 /** Everything that tells one backend operation from another. */
 export interface Operation<T> extends FailurePolicy {
@@ -23,6 +23,7 @@ export interface Operation<T> extends FailurePolicy {
   form?: FormLayout;
   /** Send X-AUTH-TOKEN with the current token ("" when signed out). */
   token?: boolean;
+  /** The operation's own time-out; without one the generous default applies. */
   timeout?: TimeoutKind;
   read: ResultReader<T>;
   /** Turns any transport failure into a result instead of an error. */
@@ -53,8 +54,7 @@ async function buildRequest<T>(operation: Operation<T>, params: ParamMap): Promi
   const headers: Record<string, string> = operation.token
     ? { 'X-AUTH-TOKEN': GlobalVariables.currentUserToken ?? '' }
     : {};
-  const timeoutMs = operation.timeout === undefined ? undefined : apiTimeouts[operation.timeout];
-  const limits = { connectTimeoutMs: timeoutMs, receiveTimeoutMs: timeoutMs };
+  const limits = timeLimits(operation.timeout);
 
   if (operation.method === 'GET') {
     return { method: 'GET', url: url + queryString(queryEntries(params)), headers, ...limits };

@@ -55,4 +55,22 @@ describe('trace lines', () => {
     });
     expect(lines).toEqual(['{is_success: true, user: {id: u1}, list: [{}]}']);
   });
+
+  it.each([
+    ['a text holding JSON', '{"token":"t","id":"u1"}', '{id: u1}'],
+    ['a text holding a JSON list', ' [{"password":"p"}]', '[{}]'],
+    ['a text naming a secret', 'ok; Token=abc', '(a text of 13 characters, left out)'],
+    ['a plain text', '維護中', '維護中'],
+    ['a text that only looks like JSON', '{token: t', '(a text of 9 characters, left out)'],
+  ])('leaves secrets out of %s', (_case, value, line) => {
+    logValue(value);
+    expect(lines).toEqual([line]);
+  });
+
+  it('writes a value nested thousands of levels deep as one bounded line', () => {
+    let value: unknown = 1;
+    for (let i = 0; i < 20_000; i++) value = [value];
+    logValue({ data: value });
+    expect(lines[0]).toBe(`{data: ${'['.repeat(15)}[...]${']'.repeat(15)}}`);
+  });
 });

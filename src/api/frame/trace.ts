@@ -1,22 +1,12 @@
+import { SECRET_KEYS } from '../../models/secretKeys';
 import { appLog } from '../../utils/log';
 
-import { describe } from './describe';
+import { describe, describeSafely } from './describe';
 import { ParamMap } from './params';
 
-/** Credentials and tokens never reach a log line. */
-const SECRET_KEYS: ReadonlySet<string> = new Set([
-  'password',
-  'fb_token',
-  'identity_token',
-  'token',
-  'confirm_token',
-  'reset_password_token',
-  'user_identifier',
-]);
-
-/** Writes a value to the log with its secret keys left out. */
+/** Writes reply data to the log without its secrets, whatever form the data came in. */
 export function logValue(value: unknown): void {
-  appLog.write(describe(value, SECRET_KEYS));
+  appLog.write(describeSafely(value));
 }
 
 /** "API name 參數：{...}", or "API name" alone for requests without parameters. */

@@ -92,25 +92,42 @@ export function httpRequest(request: HttpRequest): Promise<HttpReply> {
     xhr.ontimeout = () =>
       fail(new TransportError('network', xhr.responseText || 'The request timed out'));
 
-    startTimer(
-      request.connectTimeoutMs,
-      () =>
-        new TransportError(
-          'connectTimeout',
-          `Connecting timed out [${request.connectTimeoutMs}ms]`,
-        ),
-    );
+    const waitForHeaders = (): void =>
+      startTimer(
+        request.connectTimeoutMs,
+        () =>
+          new TransportError(
+            'connectTimeout',
+            `Connecting timed out [${request.connectTimeoutMs}ms]`,
+          ),
+      );
+    // A file upload may take longer than the wait for the headers: the wait starts again with
+    // every piece of the body sent, so only a stalled upload runs out.
+    if (request.body instanceof Uint8Array && xhr.upload) {
+      xhr.upload.onprogress = () => {
+        if (!settled && xhr.readyState < HEADERS_RECEIVED) waitForHeaders();
+      };
+    }
+    waitForHeaders();
     xhr.send(request.body ?? null);
   });
 }
 
 function replyData(xhr: XMLHttpRequest): unknown {
-  const text = xhr.responseText;
-  const mediaType = (xhr.getResponseHeader('Content-Type') ?? '')
-    .split(';')[0]
-    .trim()
-    .toLowerCase();
+  return decodeBody(xhr.responseText, xhr.getResponseHeader('Content-Type'));
+}
+
+/**
+ * The reply data: the decoded JSON of a non-empty application/json body, else the text.
+ * A body that is not JSON is the reply's fault, not the connection's, so it reaches the error
+ * styles; the decoder's own message is not passed on, as it quotes the body.
+ */
+export function decodeBody(text: string, contentType: string | null): unknown {
+  const mediaType = (contentType ?? '').split(';')[0].trim().toLowerCase();
   if (text === '' || mediaType !== 'application/json') return text;
-  // A body that is not JSON is the reply's fault, not the connection's: it reaches the error styles.
-  return JSON.parse(text);
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new Error('The reply is marked as JSON but is not JSON');
+  }
 }

@@ -1,7 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Text, View } from 'react-native';
 
-import { loading } from '../core/overlay/loading';
+import { onBackendUnreachable } from '../../api/backendUnreachable';
+import { loading } from '../../core/overlay/loading';
 
 const MAINTENANCE_TEXT = '系統正在維護中，請稍後再試';
 
@@ -15,4 +16,9 @@ export function showMaintenanceNotice(): void {
     </View>,
     { dismissOnTap: false },
   );
+}
+
+/** Shows the notice whenever a request finds the backend unreachable; call once at start. */
+export function installMaintenanceNotice(): () => void {
+  return onBackendUnreachable(showMaintenanceNotice);
 }

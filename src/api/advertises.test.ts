@@ -1,22 +1,27 @@
 /** @jest-environment jsdom */
-import { render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { loading } from '../core/overlay/loading';
 import { AdvertisesModel } from '../models/advertises';
 import { GlobalVariables } from '../utils/GlobalVariables';
 
 import { AdvertisesApi } from './advertises';
+import { onBackendUnreachable } from './backendUnreachable';
 import { startApiHarness } from './testing/harness';
 import { closedPortUrl } from './testing/scriptedServer';
 
 const api = startApiHarness();
+const unreachable = jest.fn();
+let stopListening: () => void;
 
+beforeAll(() => {
+  stopListening = onBackendUnreachable(unreachable);
+});
+afterAll(() => stopListening());
 beforeEach(() => {
+  unreachable.mockClear();
   runInAction(() => {
     GlobalVariables.apiUnreachable = false;
   });
-  loading.dismiss();
 });
 
 describe('when the backend cannot be reached', () => {
@@ -34,37 +39,31 @@ describe('when the backend cannot be reached', () => {
       },
     ],
   ])(
-    'gives no list, flags the app unreachable and shows the notice when it %s',
+    'gives no list, flags the app unreachable and reports it when it %s',
     async (_case, arrange) => {
       await arrange();
       await expect(new AdvertisesApi().getAll()).resolves.toBeNull();
       jest.restoreAllMocks();
 
       expect(GlobalVariables.apiUnreachable).toBe(true);
-      const state = loading.state;
-      expect(state).toMatchObject({ content: { kind: 'custom' }, dismissOnTap: false });
-      loading.tap();
-      expect(loading.state).toBe(state);
+      expect(unreachable).toHaveBeenCalledTimes(1);
     },
   );
 
-  it('shows a warning over the maintenance text', async () => {
+  it('reports every failure, also when the app is already flagged', async () => {
     api.server.answer({ status: 503 });
     await new AdvertisesApi().getAll();
-    const content = loading.state?.content;
-    if (content?.kind !== 'custom') throw new Error('No custom overlay');
-    render(<>{content.view}</>);
-    expect(screen.getByText('系統正在維護中，請稍後再試')).toBeTruthy();
-    expect(screen.UNSAFE_getByProps({ name: 'warning-amber' })).toBeTruthy();
+    await new AdvertisesApi().getAll();
+    expect(unreachable).toHaveBeenCalledTimes(2);
   });
 });
 
 describe('when the backend answers', () => {
-  it('gives the empty list without a notice', async () => {
+  it('gives the empty list without a report', async () => {
     api.server.answer({ body: '[]' });
     await expect(new AdvertisesApi().getAll()).resolves.toEqual([]);
     expect(GlobalVariables.apiUnreachable).toBe(false);
-    expect(loading.state).toBeNull();
+    expect(unreachable).not.toHaveBeenCalled();
   });
 
   it('gives the advertisements', async () => {
@@ -74,13 +73,13 @@ describe('when the backend answers', () => {
     expect(list?.[0]).toBeInstanceOf(AdvertisesModel);
   });
 
-  it('fails an unreadable reply without a notice', async () => {
+  it('fails an unreadable reply without a report', async () => {
     api.server.answer({ contentType: 'text/html', body: '<html></html>' });
     await expect(new AdvertisesApi().getAll()).rejects.toHaveProperty(
       'message',
       expect.stringMatching(/^API資料型別錯誤：\(.+\)$/),
     );
     expect(GlobalVariables.apiUnreachable).toBe(false);
-    expect(loading.state).toBeNull();
+    expect(unreachable).not.toHaveBeenCalled();
   });
 });
