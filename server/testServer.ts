@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startDemoServer } from './app';
+import type { MailMessage } from './context';
 import { DEMO_EMAIL } from './fixtures/members';
 
 export interface Reply<T> {
@@ -28,6 +29,10 @@ export interface CallOptions {
 export interface TestServer {
   url: string;
   dataDir: string;
+  /** The mails sent so far, oldest first. */
+  mails: MailMessage[];
+  /** The token at the end of the newest mailed link to `to` that starts with `path`. */
+  mailedToken(to: string, path: '/email_confirmation/' | '/password_reset/'): string;
   /** Sends `path` as written after the host, so "//api/v1/..." keeps its doubled slash. */
   call<T = unknown>(path: string, options?: CallOptions): Promise<Reply<T>>;
   /** Signs in and returns the member's id and token. */
@@ -102,13 +107,25 @@ export async function startTestServer(
   options: { memory?: boolean; dataDir?: string } = {},
 ): Promise<TestServer> {
   const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'demo-backend-test-'));
-  const server = await startDemoServer({ port: 0, dataDir, memory: options.memory ?? true });
+  const mails: MailMessage[] = [];
+  const server = await startDemoServer({
+    port: 0,
+    dataDir,
+    memory: options.memory ?? true,
+    onMail: (mail) => mails.push(mail),
+  });
   const call = <T>(path: string, callOptions: CallOptions = {}) =>
     send<T>(server.url, path, callOptions);
 
   return {
     url: server.url,
     dataDir,
+    mails,
+    mailedToken(to, path) {
+      const mail = mails.findLast((sent) => sent.to === to && sent.link.startsWith(path));
+      if (!mail) throw new Error(`no ${path} mail to ${to}`);
+      return mail.link.slice(path.length);
+    },
     call,
     async signIn(email = DEMO_EMAIL, password = 'demo1234') {
       const { body } = await call<{ is_success: boolean; id: string; token: string }>(
