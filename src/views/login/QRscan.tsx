@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { lazy, Suspense, useCallback, useRef, useState } from 'react';
+import { Suspense, useCallback, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,9 +9,7 @@ import { useController } from '../../core/useController';
 import { colors } from '../../utils/colors';
 import { inviteCodeOf } from './inviteCode';
 import type { ScannerUnavailable } from './QrScannerView';
-
-// The camera module loads when the scanner first opens, not with the app.
-const QrScannerView = lazy(() => import('./QrScannerView'));
+import { QrScannerView } from './scannerView';
 
 const unavailableText: Record<ScannerUnavailable, string> = {
   refused: '沒有相機權限，無法掃描邀請碼。請允許使用相機，或手動輸入邀請碼。',

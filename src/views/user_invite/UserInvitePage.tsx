@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { UserController } from '../../controllers/UserController';
@@ -14,9 +14,7 @@ import { RaisedButton } from '../user_common/Buttons';
 import { PageMessage, PageSpinner } from '../user_common/PageState';
 import { SignedInOnly } from '../user_common/SignedInOnly';
 import { invitationLink, invitationText } from './invitation';
-
-// The QR painter loads with the page that shows it, not with the app.
-const InviteQrCode = lazy(() => import('./InviteQrCode'));
+import { InviteQrCode } from './qrCodeView';
 
 /** "複製": the invitation text on the clipboard, then in the share sheet. */
 async function copyInvitation(code: string): Promise<void> {
