@@ -72,7 +72,8 @@ function send<T>(base: string, path: string, options: CallOptions): Promise<Repl
     ...(token !== undefined ? { 'X-AUTH-TOKEN': token } : {}),
     ...options.headers,
   };
-  const { hostname, port } = new URL(base);
+  // Read by hand: the URL class of some test environments (jsdom under Expo) cannot load.
+  const [, hostname, port] = /^http:\/\/([^:/]+):(\d+)$/.exec(base) ?? [];
   return new Promise((resolve, reject) => {
     const req = request(
       {

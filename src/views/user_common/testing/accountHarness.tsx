@@ -1,4 +1,5 @@
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { TextEncoder } from 'node:util';
 import { View } from 'react-native';
 
 import { startTestServer, type TestServer } from '../../../../server/testServer';
@@ -16,6 +17,9 @@ import { GlobalVariables } from '../../../utils/GlobalVariables';
 import { appLog } from '../../../utils/log';
 
 export const DEMO_PASSWORD = 'demo1234';
+
+// Phones and browsers have it; the jsdom test environment (needed for real requests) does not.
+globalThis.TextEncoder ??= TextEncoder as typeof globalThis.TextEncoder;
 
 /**
  * The app's navigator and dialogs over the demo backend on a free
@@ -79,6 +83,10 @@ export function startAccountHarness() {
     },
     async signIn(email = 'demo@duoduomei.tw', password = DEMO_PASSWORD) {
       await act(() => harness.user.onLogin(email, password));
+    },
+    /** Presses the app-bar chevron of the page in front. */
+    async pressBack() {
+      await act(async () => fireEvent.press(screen.getAllByTestId('app-bar-back').at(-1)!));
     },
     /** Route names from the bottom of the stack to the top. */
     routes(): string[] {
