@@ -42,7 +42,9 @@ export function RecordCard({ record, onPress }: { record: UserRecordsModel; onPr
     >
       {record.image ? <Thumbnail uri={record.image} /> : null}
       <View style={styles.texts}>
-        <Text style={styles.title}>{record.title ?? ''}</Text>
+        <Text style={styles.title} testID="record-title">
+          {record.title ?? ''}
+        </Text>
         <View style={styles.dateLine}>
           <MaterialIcons name="access-time" size={16} color={colors.grey600} />
           <Text style={styles.date}>{recordDate(record.createdAt)}</Text>
