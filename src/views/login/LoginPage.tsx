@@ -29,6 +29,8 @@ export const LoginPage = observer(function LoginPage() {
   const [scanning, setScanning] = useState(false);
   const passwordRef = useRef<TextInput>(null);
   const inviteRef = useRef<TextInput>(null);
+  /** The scanner was closed for typing the code in. */
+  const typeCode = useRef(false);
 
   useEffect(
     () =>
@@ -127,7 +129,14 @@ export const LoginPage = observer(function LoginPage() {
         visible={scanning}
         onClose={(manual) => {
           setScanning(false);
-          if (manual) inviteRef.current?.focus();
+          typeCode.current = manual === 'manual';
+          // Android reports no dismissal: the field takes the focus at once there.
+          if (typeCode.current) inviteRef.current?.focus();
+        }}
+        onDismiss={() => {
+          // A browser's dialog hands the focus back to the scan button as it goes.
+          if (typeCode.current) inviteRef.current?.focus();
+          typeCode.current = false;
         }}
       />
     </AccountScreen>

@@ -87,10 +87,21 @@ export function QRscan({ onClose }: Props) {
   );
 }
 
+interface DialogProps extends Props {
+  visible: boolean;
+  /** Called once the dialog has gone, when the focus may move to the page again. */
+  onDismiss?: () => void;
+}
+
 /** Shows the scanner as a dialog over the page; the system back closes it. */
-export function QRscanDialog({ visible, onClose }: Props & { visible: boolean }) {
+export function QRscanDialog({ visible, onClose, onDismiss }: DialogProps) {
   return (
-    <Modal visible={visible} animationType="fade" onRequestClose={() => onClose()}>
+    <Modal
+      visible={visible}
+      animationType="fade"
+      onRequestClose={() => onClose()}
+      onDismiss={onDismiss}
+    >
       <SafeAreaProvider>
         <SafeAreaView style={styles.safe} edges={['top', 'bottom']}>
           {visible ? <QRscan onClose={onClose} /> : null}

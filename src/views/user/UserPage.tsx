@@ -107,7 +107,7 @@ const MemberHome = observer(function MemberHome() {
               {index > 0 ? <Text style={styles.slash}>/</Text> : null}
               <Pressable
                 accessibilityRole="radio"
-                accessibilityState={{ checked: userInfo.appNoticeAll === option.value }}
+                aria-checked={userInfo.appNoticeAll === option.value}
                 onPress={() => void onUpdateNotice(option.value)}
               >
                 <Text
