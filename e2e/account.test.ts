@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { join } from 'node:path';
 
 import { DEMO_RECORDS } from '../server/fixtures/records';
 import { expect, test } from './fixtures';
@@ -105,6 +106,8 @@ test('sign-up, the mailed confirmation link, forgot password and the mailed rese
   page,
 }) => {
   const email = `e2e.${Date.now()}@example.com`;
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
   await page.goto('/');
   await accountButton(page, false).click();
   await page.getByRole('link', { name: '註冊' }).click();
@@ -115,7 +118,8 @@ test('sign-up, the mailed confirmation link, forgot password and the mailed rese
   await expect(page.getByText('已註冊成功，請先前往信箱收取驗證信')).toBeVisible();
   await expect(page.getByText('登入帳號')).toBeVisible();
 
-  await page.goto(mailedLink(email, '/email_confirmation/'));
+  const confirmation = mailedLink(email, '/email_confirmation/');
+  await page.goto(confirmation);
   await expect(page.getByText('驗證成功，請前往登入')).toBeVisible();
 
   await page.goto('/login');
@@ -130,7 +134,8 @@ test('sign-up, the mailed confirmation link, forgot password and the mailed rese
     page.getByText('重設密碼信件已經寄出，請前往收件匣查看（若沒有在一般信件，請檢查垃圾信匣）'),
   ).toBeVisible();
 
-  await page.goto(mailedLink(email, '/password_reset/'));
+  const reset = mailedLink(email, '/password_reset/');
+  await page.goto(reset);
   await expect(page.getByText('密碼長度至少 6 個字元')).toBeVisible();
   await field(page, '輸入新密碼').fill('second-pass2');
   await field(page, '再次輸入新密碼').fill('second-pass2');
@@ -139,6 +144,14 @@ test('sign-up, the mailed confirmation link, forgot password and the mailed rese
 
   await page.goto('/login');
   await signInOnPage(page, email, 'second-pass2');
+
+  expect(lines.some((line) => line.startsWith('API confirm_email'))).toBe(true);
+  expect(lines.some((line) => line.startsWith('API reset_password'))).toBe(true);
+  for (const secret of [confirmation, reset].map((link) => link.split('/').pop() ?? '')) {
+    expect(secret).toMatch(/^[0-9a-f]{64}$/);
+    expect(lines.filter((line) => line.includes(secret))).toEqual([]);
+  }
+  expect(lines.filter((line) => line.includes('second-pass2'))).toEqual([]);
 });
 
 test.describe('the member pages', () => {
@@ -218,6 +231,31 @@ test.describe('the member pages', () => {
     for (const title of recordTitles('watch_later', 'blog')) {
       await expect(page.getByText(title)).toBeVisible();
     }
+  });
+
+  test('the photo page uploads a picture picked in the file chooser', async ({ page }) => {
+    await openMemberHome(page);
+    await page.getByRole('button', { name: '上傳照片' }).click();
+    await expect(page.getByRole('heading', { name: '上傳照片' })).toBeVisible();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '從相簿選取' }).click();
+    await (await chooser).setFiles(join(__dirname, '../assets/images/logo.png'));
+    await expect(page.getByTestId('member-picture').last().locator('img')).toHaveAttribute(
+      'src',
+      /^blob:/,
+    );
+
+    const upload = page.waitForResponse((response) =>
+      response.url().endsWith('api/v1/upload_avatar'),
+    );
+    await page.getByRole('button', { name: '確認上傳' }).click();
+    const { img } = (await (await upload).json()) as { img: string };
+    await expect(page.getByText('已更新')).toBeVisible();
+    await expect(page.getByText('我的帳戶')).toBeVisible();
+    await expect(page.getByTestId('member-picture').first().locator('img')).toHaveAttribute(
+      'src',
+      img,
+    );
   });
 
   test('sign-out: the account button reads as signed out, and a member page asks for sign-in', async ({

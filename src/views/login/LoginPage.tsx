@@ -25,7 +25,6 @@ export const LoginPage = observer(function LoginPage() {
   const [password, setPassword] = useState('');
   // Starts empty even when a code is held; shows each code set from then on.
   const [inviteCode, setInviteCode] = useState('');
-  const [isPasswordFocused, setPasswordFocused] = useState(false);
   const [scanning, setScanning] = useState(false);
   const passwordRef = useRef<TextInput>(null);
   const inviteRef = useRef<TextInput>(null);
@@ -72,7 +71,6 @@ export const LoginPage = observer(function LoginPage() {
         onChangeText={setPassword}
         secure
         inputRef={passwordRef}
-        onFocusChange={setPasswordFocused}
         onSubmitEditing={onLogin}
       />
       <View style={styles.gap25} />
@@ -109,7 +107,6 @@ export const LoginPage = observer(function LoginPage() {
               setInviteCode(code);
               userController.updateInviteCode(code);
             }}
-            labelFocused={isPasswordFocused}
             maxLength={INVITE_CODE_LENGTH}
             inputRef={inviteRef}
           />

@@ -20,7 +20,6 @@ export const RegisterPage = observer(function RegisterPage() {
   const [password, setPassword] = useState('');
   // Taken once: a code typed or scanned on the sign-in page shows here, whole.
   const [inviteCode, setInviteCode] = useState(() => userController.whoInviteMe);
-  const [isPasswordFocused, setPasswordFocused] = useState(false);
   const passwordRef = useRef<TextInput>(null);
 
   const onRegister = () => {
@@ -56,7 +55,6 @@ export const RegisterPage = observer(function RegisterPage() {
         onChangeText={setPassword}
         secure
         inputRef={passwordRef}
-        onFocusChange={setPasswordFocused}
         onSubmitEditing={onRegister}
       />
       <View style={styles.gap25} />
@@ -67,7 +65,6 @@ export const RegisterPage = observer(function RegisterPage() {
           setInviteCode(code);
           userController.updateInviteCode(code);
         }}
-        labelFocused={isPasswordFocused}
         maxLength={INVITE_CODE_LENGTH}
       />
       <View style={styles.gap25} />

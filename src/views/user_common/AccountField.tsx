@@ -23,9 +23,6 @@ interface Props {
    * the text) or "soft" (a light frame and an edit icon while not focused).
    */
   variant?: 'outlined' | 'underlined' | 'soft';
-  /** Colours the label teal; the field's own focus when not given. */
-  labelFocused?: boolean;
-  onFocusChange?: (focused: boolean) => void;
   secure?: boolean;
   keyboardType?: KeyboardTypeOptions;
   returnKeyType?: ReturnKeyTypeOptions;
@@ -45,8 +42,6 @@ export function AccountField({
   value,
   onChangeText,
   variant = 'outlined',
-  labelFocused,
-  onFocusChange,
   secure = false,
   keyboardType,
   returnKeyType = 'done',
@@ -57,11 +52,7 @@ export function AccountField({
   testID,
 }: Props) {
   const [focused, setFocused] = useState(false);
-  const changeFocus = (next: boolean) => {
-    setFocused(next);
-    onFocusChange?.(next);
-  };
-  const labelColor = (labelFocused ?? focused) ? colors.accentTeal : colors.grey600;
+  const labelColor = focused ? colors.accentTeal : colors.grey600;
   const frame = [
     styles[variant],
     focused && (variant === 'underlined' ? styles.underlineFocused : styles.frameFocused),
@@ -91,8 +82,8 @@ export function AccountField({
           submitBehavior={returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
           onSubmitEditing={onSubmitEditing}
           maxLength={maxLength}
-          onFocus={() => changeFocus(true)}
-          onBlur={() => changeFocus(false)}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           testID={testID}
         />
         {variant === 'soft' && !focused ? (
