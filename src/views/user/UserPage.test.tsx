@@ -1,5 +1,6 @@
 /** @jest-environment jsdom */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
 import { startAccountHarness } from '../user_common/testing/accountHarness';
 
@@ -11,6 +12,18 @@ describe('the member home', () => {
     expect(screen.getByText('請先登入')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('link', { name: '登入' })));
     expect(h.routes()).toEqual(['/blogs', '/user', '/login']);
+  });
+
+  it('signs out a member restored without a token before any request, as the feed does', async () => {
+    await h.signIn();
+    runInAction(() => {
+      h.user.userInfo.token = '';
+    });
+    await h.open('/user');
+    await h.toast('info', '憑證失效，請重新登入');
+    expect(screen.getByText('請先登入')).toBeTruthy();
+    expect(h.user.userInfo.userUid).toBeNull();
+    expect(h.log.filter((line) => line.startsWith('API getUserPoint'))).toEqual([]);
   });
 
   it("shows the member's details, points and version", async () => {

@@ -1,5 +1,6 @@
 /** @jest-environment jsdom */
 import { screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
 import { GlobalVariables } from '../../utils/GlobalVariables';
 import { startAccountHarness } from '../user_common/testing/accountHarness';
@@ -26,6 +27,9 @@ describe('the daily tasks page', () => {
 
   it('replaces the spinner with the failure text when the request fails', async () => {
     await h.signIn();
+    runInAction(() => {
+      h.user.userInfo.token = 'a-token-the-backend-does-not-know';
+    });
     GlobalVariables.currentUserToken = 'a-token-the-backend-does-not-know';
     await h.open('/user/task');
     await screen.findByText('API錯誤：(Http status error [401]');
