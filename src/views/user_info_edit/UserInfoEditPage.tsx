@@ -35,22 +35,22 @@ const ProfileBody = observer(function ProfileBody({ leave, canLeave }: BodyProps
   const [nickname, setNickname] = useState(() => userInfo.nickname ?? '');
   const nicknameRef = useRef<TextInput>(null);
 
+  // Saving and leaving by the chevron both need two names; the toast says why not.
+  const checkNames: LeaveCheck = () => {
+    if (namesFilled(name, nickname)) return true;
+    void loading.showError(emptyNamesError);
+    return false;
+  };
+
   useEffect(() => {
-    canLeave.current = () => {
-      if (namesFilled(name, nickname)) return true;
-      void loading.showError(emptyNamesError);
-      return false;
-    };
+    canLeave.current = checkNames;
     return () => {
       canLeave.current = () => true;
     };
-  }, [canLeave, name, nickname]);
+  });
 
   const onUpdate = () => {
-    if (!namesFilled(name, nickname)) {
-      void loading.showError(emptyNamesError);
-      return;
-    }
+    if (!checkNames()) return;
     void runAccountAction({
       write: () => userController.onUpdateInfo(profileForm(userInfo, name, nickname)),
       success: '已更新',
