@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { TOKEN_LIFETIME_MS } from './accounts';
 import { authRoutes } from './auth';
 import { commentRoutes } from './comments';
-import type { App, ServerConfig } from './context';
+import type { App, MailMessage, ServerConfig } from './context';
 import { openDatabase } from './db';
 import { dealRoutes } from './deals';
 import { groupRoutes } from './groups';
@@ -36,6 +36,8 @@ export interface DemoServerOptions {
   publicUrl?: string;
   config?: Partial<ServerConfig>;
   log?: (line: string) => void;
+  /** Also receives each mail, after the log line that prints it. */
+  onMail?: (mail: MailMessage) => void;
 }
 
 export interface DemoServer {
@@ -60,7 +62,10 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     uploadsDir,
     config,
     url: (path) => `${origin}${path}`,
-    mail: (to, subject, link) => log(`[mail to ${to}] ${subject}: ${link}`),
+    mail: (to, subject, link) => {
+      log(`[mail to ${to}] ${subject}: ${link}`);
+      options.onMail?.({ to, subject, link });
+    },
   };
   const routes = [
     ...fileRoutes(app),

@@ -20,3 +20,10 @@ export interface App {
   /** Stand-in for e-mail: hands the link that the mail would carry to the server log. */
   mail(to: string, subject: string, link: string): void;
 }
+
+/** A mail the server would have sent: the link it carries is a path of the app. */
+export interface MailMessage {
+  to: string;
+  subject: string;
+  link: string;
+}

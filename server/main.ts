@@ -1,4 +1,4 @@
-import { mkdtempSync } from 'node:fs';
+import { appendFileSync, chmodSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -7,9 +7,15 @@ import { startDemoServer } from './app';
 // `npx tsx server/main.ts [--memory]`; see server/README.md for the settings.
 const memory = process.argv.includes('--memory');
 const env = process.env;
+const port = Number(env.PORT ?? 4010);
+
+// The mails of this run, one JSON line each, for whoever cannot read this console (browser tests).
+const outbox = env.OUTBOX_FILE ?? join(tmpdir(), `duoduomei-outbox-${port}.jsonl`);
+writeFileSync(outbox, '');
+chmodSync(outbox, 0o600);
 
 startDemoServer({
-  port: Number(env.PORT ?? 4010),
+  port,
   host: env.HOST ?? '127.0.0.1',
   // A memory run keeps its uploads in a fresh temporary folder, so it leaves nothing behind.
   dataDir: memory
@@ -26,9 +32,11 @@ startDemoServer({
       : undefined,
   },
   log: (line) => console.log(line),
+  onMail: (mail) => appendFileSync(outbox, `${JSON.stringify(mail)}\n`),
 }).then(
   (server) => {
     console.log(`Demo backend listening on ${server.url}/${memory ? ' (in-memory database)' : ''}`);
+    console.log(`Mail links are printed here and kept in ${outbox}`);
     const stop = () => void server.close().then(() => process.exit(0));
     process.on('SIGINT', stop);
     process.on('SIGTERM', stop);

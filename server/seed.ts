@@ -4,11 +4,11 @@ import type { Db } from './db';
 import { ARTICLES } from './fixtures/articles';
 import { BLOG_POSTS } from './fixtures/blogs';
 import { COMMENT_FIXTURES } from './fixtures/comments';
-import { DEALS } from './fixtures/deals';
 import { FASHION_POSTS } from './fixtures/fashions';
 import { GROUP_POSTS } from './fixtures/groups';
 import { fixtureDate } from './fixtures/ids';
 import { ALL_MEMBERS, DEMO_EMAIL, DEMO_MEMBER } from './fixtures/members';
+import { DEMO_RECORDS } from './fixtures/records';
 import type { PostFixture } from './fixtures/types';
 
 /** Fills an empty database with the fixtures, and sets the demo member's password every start. */
@@ -56,15 +56,7 @@ function insertFixtures(db: Db): void {
   const record = db.prepare(
     `INSERT INTO browse_records (member_id, list, type, target_id, created_at) VALUES (?, ?, ?, ?, ?)`,
   );
-  const demoRecords: [string, string, string][] = [
-    ['history', 'blog', BLOG_POSTS[0].id],
-    ['history', 'blog', FASHION_POSTS[1].id],
-    ['history', 'blog', ARTICLES[2].id],
-    ['history', 'blog_deals', DEALS[0].blogs_id],
-    ['watch_later', 'blog', BLOG_POSTS[3].id],
-    ['watch_later', 'blog', ARTICLES[4].id],
-  ];
-  demoRecords.forEach(([list, type, target], i) =>
-    record.run(DEMO_MEMBER.id, list, type, target, fixtureDate(i + 1)),
+  DEMO_RECORDS.forEach(({ list, type, targetId }, i) =>
+    record.run(DEMO_MEMBER.id, list, type, targetId, fixtureDate(i + 1)),
   );
 }

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startDemoServer } from './app';
-import type { ServerConfig } from './context';
+import type { MailMessage, ServerConfig } from './context';
 import { DEMO_EMAIL } from './fixtures/members';
 
 export interface Reply<T> {
@@ -29,6 +29,10 @@ export interface CallOptions {
 export interface TestServer {
   url: string;
   dataDir: string;
+  /** The mails sent so far, oldest first. */
+  mails: MailMessage[];
+  /** The token at the end of the newest mailed link to `to` that starts with `path`. */
+  mailedToken(to: string, path: '/email_confirmation/' | '/password_reset/'): string;
   /** Sends `path` as written after the host, so "//api/v1/..." keeps its doubled slash. */
   call<T = unknown>(path: string, options?: CallOptions): Promise<Reply<T>>;
   /** Signs in and returns the member's id and token. */
@@ -68,7 +72,8 @@ function send<T>(base: string, path: string, options: CallOptions): Promise<Repl
     ...(token !== undefined ? { 'X-AUTH-TOKEN': token } : {}),
     ...options.headers,
   };
-  const { hostname, port } = new URL(base);
+  // Read by hand: the URL class of some test environments (jsdom under Expo) cannot load.
+  const [, hostname, port] = /^http:\/\/([^:/]+):(\d+)$/.exec(base) ?? [];
   return new Promise((resolve, reject) => {
     const req = request(
       {
@@ -103,11 +108,13 @@ export async function startTestServer(
   options: { memory?: boolean; dataDir?: string; config?: Partial<ServerConfig> } = {},
 ): Promise<TestServer> {
   const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'demo-backend-test-'));
+  const mails: MailMessage[] = [];
   const server = await startDemoServer({
     port: 0,
     dataDir,
     memory: options.memory ?? true,
     config: options.config,
+    onMail: (mail) => mails.push(mail),
   });
   const call = <T>(path: string, callOptions: CallOptions = {}) =>
     send<T>(server.url, path, callOptions);
@@ -115,6 +122,12 @@ export async function startTestServer(
   return {
     url: server.url,
     dataDir,
+    mails,
+    mailedToken(to, path) {
+      const mail = mails.findLast((sent) => sent.to === to && sent.link.startsWith(path));
+      if (!mail) throw new Error(`no ${path} mail to ${to}`);
+      return mail.link.slice(path.length);
+    },
     call,
     async signIn(email = DEMO_EMAIL, password = 'demo1234') {
       const { body } = await call<{ is_success: boolean; id: string; token: string }>(

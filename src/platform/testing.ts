@@ -6,12 +6,16 @@ import { appLinks } from './appLinks';
 import { FakeAppLinks } from './appLinks/appLinks.fake';
 import { appVersion } from './appVersion';
 import { FakeAppVersion } from './appVersion/appVersion.fake';
+import { clipboard } from './clipboard';
+import { FakeClipboard } from './clipboard/clipboard.fake';
 import { cloudServices } from './cloudServices';
 import { FakeCloudServices } from './cloudServices/cloudServices.fake';
 import { deviceInfo } from './deviceInfo';
 import { FakeDeviceInfo } from './deviceInfo/deviceInfo.fake';
 import { facebookLogin } from './facebookLogin';
 import { FakeFacebookLogin } from './facebookLogin/facebookLogin.fake';
+import { imagePicker } from './imagePicker';
+import { FakeImagePicker } from './imagePicker/imagePicker.fake';
 import { keyValueStore } from './keyValueStore';
 import { FakeKeyValueStore } from './keyValueStore/keyValueStore.fake';
 import { localFiles } from './localFiles';
@@ -27,6 +31,8 @@ import { push } from './push';
 import { FakePush } from './push/push.fake';
 import { secureStore } from './secureStore';
 import { FakeSecureStore } from './secureStore/secureStore.fake';
+import { share } from './share';
+import { FakeShareSheet } from './share/share.fake';
 import { trackingPermission } from './trackingPermission';
 import { FakeTrackingPermission } from './trackingPermission/trackingPermission.fake';
 import { urlOpener } from './urlOpener';
@@ -44,9 +50,11 @@ export function installFakePlatform() {
     appleLogin: installed(appleLogin, new FakeAppleLogin()),
     appLinks: installed(appLinks, new FakeAppLinks()),
     appVersion: installed(appVersion, new FakeAppVersion()),
+    clipboard: installed(clipboard, new FakeClipboard()),
     cloudServices: installed(cloudServices, new FakeCloudServices()),
     deviceInfo: installed(deviceInfo, new FakeDeviceInfo()),
     facebookLogin: installed(facebookLogin, new FakeFacebookLogin()),
+    imagePicker: installed(imagePicker, new FakeImagePicker()),
     keyValueStore: installed(keyValueStore, new FakeKeyValueStore()),
     localFiles: installed(localFiles, new FakeLocalFiles()),
     localNotifications: installed(localNotifications, new FakeLocalNotifications()),
@@ -54,6 +62,7 @@ export function installFakePlatform() {
     publicIp: installed(publicIp, new FakePublicIp()),
     push: installed(push, new FakePush()),
     secureStore: installed(secureStore, new FakeSecureStore()),
+    share: installed(share, new FakeShareSheet()),
     trackingPermission: installed(trackingPermission, new FakeTrackingPermission()),
     urlOpener: installed(urlOpener, new FakeUrlOpener()),
   };

@@ -1,10 +1,82 @@
-import { useRouteData } from '../../routes/useRouteData';
-import { PendingPage } from '../widgets/PendingPage';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { loading } from '../../core/overlay/loading';
+import { Nav } from '../../routes/Nav';
+import { useRouteData } from '../../routes/useRouteData';
+import { errorText } from '../../utils/errorText';
+import { AccountField } from '../user_common/AccountField';
+import { AccountScreen } from '../user_common/AccountScreen';
+import { RaisedButton } from '../user_common/Buttons';
+import { ContactSupportButton } from '../user_common/ContactSupportButton';
+import { replyStatus } from '../user_common/replyStatus';
+import { newPasswordError, repeatPasswordError } from './passwordRules';
+import { resetPassword } from './resetPassword';
+
+/** Sets a new password with the token of the mailed reset link. */
 export function PasswordResetPage() {
   const { params } = useRouteData();
-  const facts = {
-    token: params.token,
+  const [token] = useState(() => params.token ?? null);
+  const [password, setPassword] = useState('');
+  const [repeat, setRepeat] = useState('');
+  // Once refused, the page offers only the contact button; a new try needs the link again.
+  const [isFailed, setFailed] = useState(false);
+  const passwordProblem = newPasswordError(password);
+  const repeatProblem = repeatPasswordError(repeat, password);
+
+  const onSubmit = async () => {
+    if (passwordProblem !== null || repeatProblem !== null) return;
+    void loading.show();
+    try {
+      const reply = await resetPassword(token, password);
+      loading.dismiss();
+      if (reply.status !== 200) return;
+      if (replyStatus(reply.data) === true) {
+        Nav.back();
+        void loading.showSuccess('重設成功，請前往登入');
+      } else {
+        setFailed(true);
+        void loading.showError('重設失敗，請確認您是否已重設過，或與客服聯繫');
+      }
+    } catch (error) {
+      void loading.showError(errorText(error));
+    }
   };
-  return <PendingPage title="重設密碼" facts={facts} />;
+
+  return (
+    <AccountScreen title="重設密碼" bodyStyle={styles.body}>
+      <View style={styles.form}>
+        <AccountField
+          label="輸入新密碼"
+          variant="underlined"
+          value={password}
+          onChangeText={setPassword}
+          secure
+          error={passwordProblem}
+        />
+        <View style={styles.gap} />
+        <AccountField
+          label="再次輸入新密碼"
+          variant="underlined"
+          value={repeat}
+          onChangeText={setRepeat}
+          secure
+          error={repeatProblem}
+          onSubmitEditing={() => void onSubmit()}
+        />
+        <View style={styles.gap} />
+        {isFailed ? (
+          <ContactSupportButton />
+        ) : (
+          <RaisedButton label="完成" onPress={() => void onSubmit()} />
+        )}
+      </View>
+    </AccountScreen>
+  );
 }
+
+const styles = StyleSheet.create({
+  body: { alignItems: 'center', justifyContent: 'center' },
+  form: { width: 200 },
+  gap: { height: 20 },
+});

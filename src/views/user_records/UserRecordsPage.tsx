@@ -1,10 +1,8 @@
-import { observer } from 'mobx-react-lite';
+import { RecordsPage, type LoadRecords } from './RecordsPage';
 
-import { UserController } from '../../controllers/UserController';
-import { useController } from '../../core/useController';
-import { PendingPage } from '../widgets/PendingPage';
+const loadHistory: LoadRecords = (controller, type) => controller.getUserRecords(type, 1, true);
 
-export const UserRecordsPage = observer(function UserRecordsPage() {
-  useController(UserController);
-  return <PendingPage title="瀏覽紀錄" />;
-});
+/** The member's browsing history of posts or of products. */
+export function UserRecordsPage() {
+  return <RecordsPage title="瀏覽紀錄" load={loadHistory} selectable />;
+}

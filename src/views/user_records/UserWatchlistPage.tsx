@@ -1,10 +1,9 @@
-import { observer } from 'mobx-react-lite';
+import { RecordsPage, type LoadRecords } from './RecordsPage';
 
-import { UserController } from '../../controllers/UserController';
-import { useController } from '../../core/useController';
-import { PendingPage } from '../widgets/PendingPage';
+const loadWatchLater: LoadRecords = (controller, type) =>
+  controller.getUserRecordsWatchlater(type, 1, true);
 
-export const UserWatchlistPage = observer(function UserWatchlistPage() {
-  useController(UserController);
-  return <PendingPage title="稍後觀看" />;
-});
+/** The posts the member saved to watch later. */
+export function UserWatchlistPage() {
+  return <RecordsPage title="稍後觀看" load={loadWatchLater} selectable={false} />;
+}

@@ -9,11 +9,13 @@ interface Props {
   title: string;
   /** Shows the back chevron on the left, balanced by an empty space on the right. */
   back?: boolean;
+  /** What the chevron does; one page back unless the page checks something first. */
+  onBack?: () => void;
   right?: ReactNode;
 }
 
 /** The brand-yellow bar at the top of pages. */
-export function AppBar({ title, back = true, right }: Props) {
+export function AppBar({ title, back = true, onBack = () => Nav.back(), right }: Props) {
   return (
     <View style={styles.bar}>
       <View style={styles.side}>
@@ -23,7 +25,7 @@ export function AppBar({ title, back = true, right }: Props) {
             accessibilityLabel="返回"
             testID="app-bar-back"
             hitSlop={12}
-            onPress={() => Nav.back()}
+            onPress={onBack}
           >
             <FontAwesome5 name="chevron-left" size={20} color={colors.grey900} />
           </Pressable>

@@ -1,0 +1,54 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors } from '../../utils/colors';
+
+const FACEBOOK_BLUE = '#3B5998';
+
+function SocialButton(props: { label: string; icon: string; color: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={props.onPress}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: props.color },
+        pressed && styles.pressed,
+      ]}
+    >
+      <FontAwesome5 name={props.icon} brand size={20} color={colors.white} style={styles.icon} />
+      <Text style={styles.label}>{props.label}</Text>
+    </Pressable>
+  );
+}
+
+export function FacebookSignInButton({ onPress }: { onPress: () => void }) {
+  return (
+    <SocialButton
+      label="使用 Facebook 帳號登入"
+      icon="facebook-f"
+      color={FACEBOOK_BLUE}
+      onPress={onPress}
+    />
+  );
+}
+
+export function AppleSignInButton({ onPress }: { onPress: () => void }) {
+  return (
+    <SocialButton label="使用 Apple 登入" icon="apple" color={colors.black} onPress={onPress} />
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 10,
+    borderRadius: 4,
+    minHeight: 44,
+  },
+  pressed: { opacity: 0.85 },
+  icon: { position: 'absolute', left: 16 },
+  label: { color: colors.white, fontSize: 15, fontWeight: '500' },
+});

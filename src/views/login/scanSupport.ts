@@ -1,0 +1,4 @@
+/** Phones scan with the camera module's own reader. */
+export function canScanQrCodes(): boolean {
+  return true;
+}

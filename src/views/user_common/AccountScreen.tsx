@@ -1,0 +1,78 @@
+import type { ReactNode } from 'react';
+import {
+  Keyboard,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors } from '../../utils/colors';
+import { AppBar } from '../widgets/AppBar';
+
+interface Props {
+  title: string;
+  /** What the app bar's chevron does; one page back unless given. */
+  onBack?: () => void;
+  /** The app bar's action. */
+  right?: ReactNode;
+  /** "scroll": the body scrolls; "fill": the body takes the height, for pages that lay it out. */
+  body?: 'scroll' | 'fill';
+  background?: string;
+  bodyStyle?: ViewStyle;
+  children: ReactNode;
+}
+
+/**
+ * A tap outside a field takes the focus away and closes the keyboard. A
+ * browser does that by itself, and a press handler around its fields would
+ * take the focus from the field just tapped.
+ */
+function ReleasesFocus({ style, children }: { style: ViewStyle[]; children: ReactNode }) {
+  if (Platform.OS === 'web') return <View style={style}>{children}</View>;
+  return (
+    <Pressable style={style} onPress={Keyboard.dismiss} accessible={false}>
+      {children}
+    </Pressable>
+  );
+}
+
+/** The frame of an account page: the brand app bar over the body. */
+export function AccountScreen({
+  title,
+  onBack,
+  right,
+  body = 'scroll',
+  background = colors.white,
+  bodyStyle,
+  children,
+}: Props) {
+  return (
+    <SafeAreaView
+      style={[styles.screen, { backgroundColor: background }]}
+      edges={['top', 'bottom']}
+    >
+      <AppBar title={title} onBack={onBack} right={right} />
+      {body === 'scroll' ? (
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.grow}
+          keyboardShouldPersistTaps="handled"
+        >
+          <ReleasesFocus style={[styles.grow, bodyStyle ?? {}]}>{children}</ReleasesFocus>
+        </ScrollView>
+      ) : (
+        <ReleasesFocus style={[styles.fill, bodyStyle ?? {}]}>{children}</ReleasesFocus>
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+});

@@ -1,0 +1,77 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { UserRecordsModel } from '../../models/userRecords';
+import { colors } from '../../utils/colors';
+import { accountColors } from '../user_common/palette';
+import { recordDate } from './recordDate';
+
+function Thumbnail({ uri }: { uri: string }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <View style={styles.thumbnail}>
+      {failed ? (
+        <MaterialIcons
+          name="hide-image"
+          size={32}
+          color={colors.grey600}
+          accessibilityLabel="圖片無法顯示"
+        />
+      ) : (
+        <Image
+          source={{ uri }}
+          style={styles.thumbnail}
+          contentFit="cover"
+          onError={() => setFailed(true)}
+        />
+      )}
+    </View>
+  );
+}
+
+/** One browsing-history or watch-later entry; a tap reopens it. */
+export function RecordCard({ record, onPress }: { record: UserRecordsModel; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={styles.card}
+      onPress={onPress}
+      testID="record-card"
+    >
+      {record.image ? <Thumbnail uri={record.image} /> : null}
+      <View style={styles.texts}>
+        <Text style={styles.title} testID="record-title">
+          {record.title ?? ''}
+        </Text>
+        <View style={styles.dateLine}>
+          <MaterialIcons name="access-time" size={16} color={colors.grey600} />
+          <Text style={styles.date}>{recordDate(record.createdAt)}</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: accountColors.box,
+    borderRadius: 14,
+    padding: 12,
+    gap: 20,
+  },
+  thumbnail: {
+    width: 80,
+    height: 80,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 8,
+  },
+  texts: { flex: 1 },
+  title: { fontSize: 18, fontWeight: '700', color: colors.grey900 },
+  dateLine: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 5 },
+  date: { fontSize: 14, color: colors.grey600 },
+});

@@ -1,0 +1,119 @@
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { UserController } from '../../controllers/UserController';
+import { loading } from '../../core/overlay/loading';
+import { useController } from '../../core/useController';
+import { colors } from '../../utils/colors';
+import { errorText } from '../../utils/errorText';
+import { AccountScreen } from '../user_common/AccountScreen';
+import { PageMessage, PageSpinner } from '../user_common/PageState';
+import { SignedInOnly } from '../user_common/SignedInOnly';
+import { openRecord } from './openRecord';
+import { RecordCard } from './RecordCard';
+import { RecordTypeSelector } from './RecordTypeSelector';
+import type { RecordType } from './recordTypes';
+
+/** Replaces the shared list with at most 30 records of the type. */
+export type LoadRecords = (controller: UserController, type: RecordType) => Promise<void>;
+
+interface Props {
+  title: string;
+  load: LoadRecords;
+  /** Offers the "文章" / "產品" selector in the app bar. */
+  selectable: boolean;
+}
+
+/**
+ * The browsing history or the watch-later list: the shared `userRecords`, not
+ * paged, refreshed by pulling down. Entries without a post id never show.
+ */
+export const RecordsPage = observer(function RecordsPage({ title, load, selectable }: Props) {
+  const userController = useController(UserController);
+  const [isLoading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [recordType, setRecordType] = useState<RecordType>('blog');
+  // The type asked for by the next load, also from the sign-in watcher.
+  const shownType = useRef<RecordType>('blog');
+
+  const onRefresh = useCallback(async () => {
+    if (userController.userInfo.userUid === null) return;
+    try {
+      await load(userController, shownType.current);
+    } catch (error) {
+      void loading.showError(errorText(error));
+    }
+  }, [load, userController]);
+
+  useEffect(() => {
+    void onRefresh().finally(() => setLoading(false));
+    // Reloads on every sign-in and sign-out while the page is open.
+    return reaction(
+      () => userController.isLogin,
+      () => void onRefresh(),
+    );
+  }, [onRefresh, userController]);
+
+  const onPull = async () => {
+    setRefreshing(true);
+    await onRefresh();
+    setRefreshing(false);
+  };
+
+  const onChangeType = async (type: RecordType) => {
+    if (type === shownType.current) return;
+    shownType.current = type;
+    setRecordType(type);
+    setLoading(true);
+    await onRefresh();
+    setLoading(false);
+  };
+
+  const records = userController.userRecords.filter((record) => record.id !== null);
+  return (
+    <AccountScreen
+      title={title}
+      body="fill"
+      background={colors.grey200}
+      right={
+        selectable ? (
+          <RecordTypeSelector value={recordType} onChange={(type) => void onChangeType(type)} />
+        ) : undefined
+      }
+    >
+      <SignedInOnly>
+        {() =>
+          isLoading ? (
+            <PageSpinner />
+          ) : records.length === 0 ? (
+            <PageMessage text="沒有資料" />
+          ) : (
+            <FlatList
+              data={records}
+              keyExtractor={(record, index) => `${record.id}-${index}`}
+              renderItem={({ item }) => (
+                <RecordCard record={item} onPress={() => void openRecord(item)} />
+              )}
+              ItemSeparatorComponent={Separator}
+              contentContainerStyle={styles.list}
+              refreshControl={
+                <RefreshControl refreshing={refreshing} onRefresh={() => void onPull()} />
+              }
+            />
+          )
+        }
+      </SignedInOnly>
+    </AccountScreen>
+  );
+});
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 16 },
+  separator: { height: 20 },
+});
