@@ -17,7 +17,6 @@ function configuredTargets(): readonly string[] {
  * and every other scheme whatever its case or encoding, fail the test.
  */
 const WEB_LINK = /^https?:\/\/[^/?#\s]+(?:[/?#]\S*)?$/i;
-// eslint-disable-next-line no-control-regex
 const CONTROL = /[\u0000-\u001f\u007f-\u009f]/;
 
 /** Only web links and the app's own configured targets may leave the app. */
