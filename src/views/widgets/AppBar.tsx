@@ -1,9 +1,16 @@
-import { FontAwesome5 } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Nav } from '../../routes/Nav';
 import { colors } from '../../utils/colors';
+import { BackButton, SearchButton } from './BarButtons';
+
+/** The brand-yellow row every app bar sits in. */
+export const appBarRow = {
+  height: 56,
+  backgroundColor: colors.brandYellow,
+  flexDirection: 'row',
+  alignItems: 'center',
+} as const;
 
 interface Props {
   title: string;
@@ -16,19 +23,7 @@ interface Props {
 export function AppBar({ title, back = true, right }: Props) {
   return (
     <View style={styles.bar}>
-      <View style={styles.side}>
-        {back ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="返回"
-            testID="app-bar-back"
-            hitSlop={12}
-            onPress={() => Nav.back()}
-          >
-            <FontAwesome5 name="chevron-left" size={20} color={colors.grey900} />
-          </Pressable>
-        ) : null}
-      </View>
+      <View style={styles.side}>{back ? <BackButton /> : null}</View>
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>
@@ -37,16 +32,38 @@ export function AppBar({ title, back = true, right }: Props) {
   );
 }
 
-/** The brand-yellow row every app bar sits in. */
-export const appBarRow = {
-  height: 56,
-  backgroundColor: colors.brandYellow,
-  flexDirection: 'row',
-  alignItems: 'center',
-} as const;
+interface DetailProps {
+  title: string | null | undefined;
+  /** On the pages of a post: "By " and the poster under the title. */
+  poster?: string | null;
+}
+
+/**
+ * The bar of detail pages: back chevron, a 240-wide title block (with the
+ * poster's line on the pages of a post) and the search button.
+ */
+export function DetailAppBar({ title, poster }: DetailProps) {
+  return (
+    <View style={[styles.bar, styles.spread]} testID="detail-app-bar">
+      <BackButton />
+      <View style={styles.titleBlock}>
+        <Text style={styles.detailTitle} numberOfLines={1} accessibilityRole="header">
+          {title ?? ''}
+        </Text>
+        {poster !== undefined ? (
+          <Text style={styles.poster} numberOfLines={1}>
+            {poster ? `By ${poster}` : ''}
+          </Text>
+        ) : null}
+      </View>
+      <SearchButton />
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   bar: { ...appBarRow, paddingHorizontal: 16 },
+  spread: { justifyContent: 'space-between', paddingHorizontal: 12 },
   side: { width: 48, justifyContent: 'center' },
   right: { alignItems: 'flex-end' },
   title: {
@@ -56,4 +73,7 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     color: colors.grey900,
   },
+  titleBlock: { width: 240 },
+  detailTitle: { fontSize: 17, fontWeight: '600', color: colors.grey900 },
+  poster: { fontSize: 13, color: colors.grey600, marginTop: 2 },
 });
