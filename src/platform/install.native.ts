@@ -12,6 +12,8 @@ import { deviceInfo } from './deviceInfo';
 import { NativeDeviceInfo } from './deviceInfo/deviceInfo.native';
 import { facebookLogin } from './facebookLogin';
 import { NativeFacebookLogin } from './facebookLogin/facebookLogin.native';
+import { gallery } from './gallery';
+import { NativeGallery } from './gallery/gallery.native';
 import { keyValueStore } from './keyValueStore';
 import { AsyncStorageStore } from './keyValueStore/keyValueStore.native';
 import { localFiles } from './localFiles';
@@ -26,6 +28,8 @@ import { push } from './push';
 import { NativePush } from './push/push.native';
 import { secureStore } from './secureStore';
 import { NativeSecureStore } from './secureStore/secureStore.native';
+import { statusBar } from './statusBar';
+import { NativeStatusBar } from './statusBar/statusBar.native';
 import { trackingPermission } from './trackingPermission';
 import { NativeTrackingPermission } from './trackingPermission/trackingPermission.native';
 import { urlOpener } from './urlOpener';
@@ -40,6 +44,7 @@ export function installPlatformAdapters(): void {
   cloudServices.use(new NativeCloudServices());
   deviceInfo.use(new NativeDeviceInfo());
   facebookLogin.use(new NativeFacebookLogin());
+  gallery.use(new NativeGallery());
   keyValueStore.use(new AsyncStorageStore());
   localFiles.use(new NativeLocalFiles());
   localNotifications.use(new NativeLocalNotifications());
@@ -47,6 +52,7 @@ export function installPlatformAdapters(): void {
   publicIp.use(new HttpPublicIp());
   push.use(new NativePush());
   secureStore.use(new NativeSecureStore());
+  statusBar.use(new NativeStatusBar());
   trackingPermission.use(new NativeTrackingPermission());
   urlOpener.use(new NativeUrlOpener());
 }

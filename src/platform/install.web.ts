@@ -12,6 +12,8 @@ import { deviceInfo } from './deviceInfo';
 import { WebDeviceInfo } from './deviceInfo/deviceInfo.web';
 import { facebookLogin } from './facebookLogin';
 import { WebFacebookLogin } from './facebookLogin/facebookLogin.web';
+import { gallery } from './gallery';
+import { WebGallery } from './gallery/gallery.web';
 import { keyValueStore } from './keyValueStore';
 import { AsyncStorageStore } from './keyValueStore/keyValueStore.web';
 import { localFiles } from './localFiles';
@@ -26,6 +28,8 @@ import { push } from './push';
 import { WebPush } from './push/push.web';
 import { secureStore } from './secureStore';
 import { MemorySecureStore } from './secureStore/secureStore.web';
+import { statusBar } from './statusBar';
+import { WebStatusBar } from './statusBar/statusBar.web';
 import { trackingPermission } from './trackingPermission';
 import { WebTrackingPermission } from './trackingPermission/trackingPermission.web';
 import { urlOpener } from './urlOpener';
@@ -40,6 +44,7 @@ export function installPlatformAdapters(): void {
   cloudServices.use(new WebCloudServices());
   deviceInfo.use(new WebDeviceInfo());
   facebookLogin.use(new WebFacebookLogin());
+  gallery.use(new WebGallery());
   keyValueStore.use(new AsyncStorageStore());
   localFiles.use(new WebLocalFiles());
   localNotifications.use(new WebLocalNotifications());
@@ -47,6 +52,7 @@ export function installPlatformAdapters(): void {
   publicIp.use(new HttpPublicIp());
   push.use(new WebPush());
   secureStore.use(new MemorySecureStore());
+  statusBar.use(new WebStatusBar());
   trackingPermission.use(new WebTrackingPermission());
   urlOpener.use(new WebUrlOpener());
 }

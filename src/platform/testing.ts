@@ -12,6 +12,8 @@ import { deviceInfo } from './deviceInfo';
 import { FakeDeviceInfo } from './deviceInfo/deviceInfo.fake';
 import { facebookLogin } from './facebookLogin';
 import { FakeFacebookLogin } from './facebookLogin/facebookLogin.fake';
+import { gallery } from './gallery';
+import { FakeGallery } from './gallery/gallery.fake';
 import { keyValueStore } from './keyValueStore';
 import { FakeKeyValueStore } from './keyValueStore/keyValueStore.fake';
 import { localFiles } from './localFiles';
@@ -27,6 +29,8 @@ import { push } from './push';
 import { FakePush } from './push/push.fake';
 import { secureStore } from './secureStore';
 import { FakeSecureStore } from './secureStore/secureStore.fake';
+import { statusBar } from './statusBar';
+import { FakeStatusBar } from './statusBar/statusBar.fake';
 import { trackingPermission } from './trackingPermission';
 import { FakeTrackingPermission } from './trackingPermission/trackingPermission.fake';
 import { urlOpener } from './urlOpener';
@@ -47,6 +51,7 @@ export function installFakePlatform() {
     cloudServices: installed(cloudServices, new FakeCloudServices()),
     deviceInfo: installed(deviceInfo, new FakeDeviceInfo()),
     facebookLogin: installed(facebookLogin, new FakeFacebookLogin()),
+    gallery: installed(gallery, new FakeGallery()),
     keyValueStore: installed(keyValueStore, new FakeKeyValueStore()),
     localFiles: installed(localFiles, new FakeLocalFiles()),
     localNotifications: installed(localNotifications, new FakeLocalNotifications()),
@@ -54,6 +59,7 @@ export function installFakePlatform() {
     publicIp: installed(publicIp, new FakePublicIp()),
     push: installed(push, new FakePush()),
     secureStore: installed(secureStore, new FakeSecureStore()),
+    statusBar: installed(statusBar, new FakeStatusBar()),
     trackingPermission: installed(trackingPermission, new FakeTrackingPermission()),
     urlOpener: installed(urlOpener, new FakeUrlOpener()),
   };
