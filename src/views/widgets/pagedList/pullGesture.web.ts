@@ -1,0 +1,82 @@
+import { useEffect } from 'react';
+
+import type { PullGesture } from './pullGestureTypes';
+
+/** A pull moves the list half as far as the finger, as native lists feel. */
+const DAMPING = 0.5;
+/** A drag shorter than this is a tap, and the tap still goes through. */
+const TAP_SLOP = 8;
+
+/**
+ * react-native-web lists have no pull gesture: this one follows a touch or a
+ * mouse drag that starts while the list is at its top. The click that ends a
+ * real pull is swallowed, so releasing over a card does not open it.
+ */
+export const usePullGesture: PullGesture = (container, handlers) => {
+  useEffect(() => {
+    const node = container.current as HTMLElement | null;
+    if (!node) return undefined;
+    let startY: number | null = null;
+    let distance = 0;
+    let swallowClick = false;
+
+    const begin = (y: number) => {
+      if (handlers.current?.canStart()) {
+        startY = y;
+        distance = 0;
+      }
+    };
+    const move = (y: number, event: Event) => {
+      if (startY === null) return;
+      const next = Math.max(0, (y - startY) * DAMPING);
+      if (next === 0 && distance === 0) return;
+      if (event.cancelable) event.preventDefault();
+      distance = next;
+      handlers.current?.onPull(distance);
+    };
+    const end = () => {
+      if (startY === null) return;
+      startY = null;
+      swallowClick = distance > TAP_SLOP * DAMPING;
+      const released = distance;
+      distance = 0;
+      if (released > 0) handlers.current?.onRelease(released);
+    };
+
+    const onTouchStart = (event: TouchEvent) => {
+      swallowClick = false;
+      begin(event.touches[0].clientY);
+    };
+    const onTouchMove = (event: TouchEvent) => move(event.touches[0].clientY, event);
+    const onMouseDown = (event: MouseEvent) => {
+      swallowClick = false;
+      if (event.button === 0) begin(event.clientY);
+    };
+    const onMouseMove = (event: MouseEvent) => move(event.clientY, event);
+    const onClick = (event: MouseEvent) => {
+      if (!swallowClick) return;
+      swallowClick = false;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+
+    node.addEventListener('touchstart', onTouchStart, { passive: true });
+    node.addEventListener('touchmove', onTouchMove, { passive: false });
+    node.addEventListener('touchend', end);
+    node.addEventListener('touchcancel', end);
+    node.addEventListener('mousedown', onMouseDown);
+    node.addEventListener('click', onClick, true);
+    window.addEventListener('mousemove', onMouseMove);
+    window.addEventListener('mouseup', end);
+    return () => {
+      node.removeEventListener('touchstart', onTouchStart);
+      node.removeEventListener('touchmove', onTouchMove);
+      node.removeEventListener('touchend', end);
+      node.removeEventListener('touchcancel', end);
+      node.removeEventListener('mousedown', onMouseDown);
+      node.removeEventListener('click', onClick, true);
+      window.removeEventListener('mousemove', onMouseMove);
+      window.removeEventListener('mouseup', end);
+    };
+  }, [container, handlers]);
+};
