@@ -1,14 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { colors } from '../../utils/colors';
 import { RichTextField } from './RichTextField';
 
-let setOutside: (text: string) => void = () => undefined;
-
 function Form({ initial }: { initial: string }) {
   const [text, setText] = useState(initial);
-  setOutside = setText;
   return <RichTextField testID="field" value={text} onChangeText={setText} placeholder="留言" />;
 }
 
@@ -48,8 +45,11 @@ describe('RichTextField', () => {
   });
 
   it('puts the caret at the end when the text is changed from outside', () => {
-    render(<Form initial="讚" />);
-    act(() => setOutside('讚😀'));
-    expect(field()).toHaveProp('selection', { start: 3, end: 3 });
+    const field = (value: string) => (
+      <RichTextField testID="field" value={value} onChangeText={() => undefined} />
+    );
+    const { rerender } = render(field('讚'));
+    rerender(field('讚😀'));
+    expect(screen.getByTestId('field')).toHaveProp('selection', { start: 3, end: 3 });
   });
 });
