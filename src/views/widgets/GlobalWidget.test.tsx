@@ -6,6 +6,7 @@ import { DialogHost } from '../../core/overlay/DialogHost';
 import { dialogs } from '../../core/overlay/dialogs';
 import { loading } from '../../core/overlay/loading';
 import { installFakePlatform, type FakePlatform } from '../../platform/testing';
+import { loadEmojiData } from './emoji/emojiCategories';
 import { emojiRecents, RECENTS_CAP } from './emoji/emojiRecents';
 import { GlobalWidget } from './GlobalWidget';
 
@@ -74,8 +75,9 @@ describe('GlobalWidget.emoji', () => {
     return GlobalWidget.emoji(show, picked);
   }
 
-  beforeEach(() => {
+  beforeEach(async () => {
     runInAction(() => emojiRecents.clear());
+    await loadEmojiData();
   });
 
   it('opens on the recents tab, which says "No Recents" while empty', () => {

@@ -2,8 +2,6 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
-import { appConfig } from '../../config';
-
 /**
  * What stands in for a picture that cannot be loaded: carousel pictures
  * collapse to nothing; thumbnails and banners keep an empty 80 by 80 box.
@@ -22,7 +20,7 @@ interface Props {
   accessibilityLabel?: string;
 }
 
-/** A network picture, cached on disk, with the placeholder while it loads. */
+/** A network picture, cached on disk, on a grey ground while it loads. */
 export function NetworkImage({
   uri,
   style,
@@ -35,12 +33,10 @@ export function NetworkImage({
   return (
     <Image
       source={{ uri }}
-      placeholder={{ uri: appConfig.placeholderImageUrl }}
-      placeholderContentFit="cover"
       cachePolicy="disk"
       contentFit={contentFit}
       transition={150}
-      style={style}
+      style={[styles.loading, style]}
       onError={() => setFailed(true)}
       accessibilityLabel={rest.accessibilityLabel}
     />
@@ -50,4 +46,5 @@ export function NetworkImage({
 const styles = StyleSheet.create({
   collapsed: { height: 0 },
   box: { width: 80, height: 80 },
+  loading: { backgroundColor: '#EEEEEE' },
 });

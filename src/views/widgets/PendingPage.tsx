@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../utils/colors';
 import { AppBar } from './AppBar';
-import { SwipeBack } from './SwipeBack';
+import { SwipeBack } from './swipe/SwipeBack';
 
 interface Props {
   title: string;

@@ -1,10 +1,15 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../utils/colors';
-import { categoryEmoji, emojiCategories, type EmojiCategory } from './emojiCategories';
+import {
+  categoryEmoji,
+  emojiCategories,
+  loadEmojiData,
+  type EmojiCategory,
+} from './emojiCategories';
 import { addRecent, emojiRecents, type PickedEmoji } from './emojiRecents';
 
 export interface EmojiPanelProps {
@@ -27,6 +32,9 @@ export const EmojiPanel = observer(function EmojiPanel({
   const [selected, setSelected] = useState(0);
   const [width, setWidth] = useState(0);
   const [indicator] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    loadEmojiData().catch(() => undefined);
+  }, []);
 
   const select = (index: number) => {
     setSelected(index);

@@ -1,5 +1,6 @@
-import emojiData from 'rn-emoji-keyboard/src/assets/emojis.json';
+import { observable, runInAction } from 'mobx';
 
+import { loadEmojiJson } from './emojiData';
 import type { PickedEmoji } from './emojiRecents';
 
 /** The picker's categories, recents first; the icon is a FontAwesome 5 name. */
@@ -18,11 +19,28 @@ export const emojiCategories = [
 
 export type EmojiCategory = (typeof emojiCategories)[number]['key'];
 
-const byCategory = new Map<string, PickedEmoji[]>(
-  emojiData.map(({ title, data }) => [title, data.map(({ emoji, name }) => ({ emoji, name }))]),
-);
+/**
+ * The picker's emoji by category. On the web its data would be a tenth of the
+ * bundle that few visits need, so it loads apart, when a panel is first built.
+ */
+const byCategory = observable.map<string, PickedEmoji[]>({}, { deep: false });
+let loading: Promise<void> | undefined;
 
-/** The emoji of a category of the picker's data; the recents are kept apart. */
+export function loadEmojiData(): Promise<void> {
+  loading ??= loadEmojiJson().then((data) => {
+    runInAction(() => {
+      for (const { title, data: emoji } of data) {
+        byCategory.set(
+          title,
+          emoji.map(({ emoji: characters, name }) => ({ emoji: characters, name })),
+        );
+      }
+    });
+  });
+  return loading;
+}
+
+/** The emoji of a category; empty until the data has loaded. */
 export function categoryEmoji(category: Exclude<EmojiCategory, 'recently_used'>): PickedEmoji[] {
   return byCategory.get(category) ?? [];
 }

@@ -21,6 +21,7 @@ import {
   type FlatListProps,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 
 import type { PageCounter } from '../../../controllers/shared/paging';
@@ -169,6 +170,7 @@ function PagedListView<T>(props: PagedListProps<T>) {
     <View ref={container} style={styles.fill}>
       <FlatList
         {...listProps}
+        style={[listProps.style, isWeb && styles.contained]}
         ref={setList}
         data={rows}
         initialNumToRender={pageSize}
@@ -208,6 +210,8 @@ export const PagedList = observer(PagedListView) as typeof PagedListView;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The browser's own pull-to-refresh would reload the app instead.
+  contained: { overscrollBehavior: 'contain' } as ViewStyle,
   header: { overflow: 'hidden', justifyContent: 'flex-end' },
   headerContent: { height: header.height, justifyContent: 'center' },
   footer: { height: footer.height, justifyContent: 'center' },

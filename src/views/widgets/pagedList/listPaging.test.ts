@@ -93,6 +93,16 @@ describe('the paged list', () => {
     jest.useRealTimers();
   });
 
+  it('lets a new pull take over from the check of the last refresh', async () => {
+    const refreshed = paging.refresh();
+    refresh.answer();
+    await refreshed;
+    paging.setArmed(true);
+    expect(paging.refreshState).toBe('armed');
+    paging.setArmed(false);
+    expect(paging.refreshState).toBe('idle');
+  });
+
   it.each([
     ['refresh', () => paging.refresh(), () => refresh.fail('API連線逾時')],
     ['load-more', () => paging.loadMore(), () => load.fail('API連線逾時')],

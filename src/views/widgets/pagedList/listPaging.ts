@@ -49,9 +49,10 @@ export class ListPaging {
 
   /** The pull gesture's state while the member pulls: armed once far enough to refresh. */
   setArmed(armed: boolean): void {
-    if (this.refreshState === 'idle' || this.refreshState === 'armed') {
-      this.refreshState = armed ? 'armed' : 'idle';
-    }
+    // A new pull takes over from the check of the last refresh.
+    if (this.refreshing) return;
+    clearTimeout(this.completedTimer);
+    this.refreshState = armed ? 'armed' : 'idle';
   }
 
   async refresh(): Promise<void> {

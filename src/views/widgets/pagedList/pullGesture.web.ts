@@ -17,30 +17,35 @@ export const usePullGesture: PullGesture = (container, handlers) => {
     const node = container.current as HTMLElement | null;
     if (!node) return undefined;
     let startY: number | null = null;
+    let pulling = false;
     let distance = 0;
     let swallowClick = false;
 
     const begin = (y: number) => {
       if (handlers.current?.canStart()) {
         startY = y;
+        pulling = false;
         distance = 0;
       }
     };
     const move = (y: number, event: Event) => {
       if (startY === null) return;
-      const next = Math.max(0, (y - startY) * DAMPING);
-      if (next === 0 && distance === 0) return;
+      const dy = y - startY;
+      // Until the drag is longer than a tap's jitter the page does not move under the pointer.
+      if (!pulling && dy < TAP_SLOP) return;
+      pulling = true;
       if (event.cancelable) event.preventDefault();
-      distance = next;
+      distance = Math.max(0, dy * DAMPING);
       handlers.current?.onPull(distance);
     };
     const end = () => {
       if (startY === null) return;
       startY = null;
-      swallowClick = distance > TAP_SLOP * DAMPING;
-      const released = distance;
+      swallowClick = pulling;
+      const released = pulling ? distance : 0;
+      pulling = false;
       distance = 0;
-      if (released > 0) handlers.current?.onRelease(released);
+      if (swallowClick) handlers.current?.onRelease(released);
     };
 
     const onTouchStart = (event: TouchEvent) => {
@@ -53,6 +58,10 @@ export const usePullGesture: PullGesture = (container, handlers) => {
       if (event.button === 0) begin(event.clientY);
     };
     const onMouseMove = (event: MouseEvent) => move(event.clientY, event);
+    // A drag that starts on a picture would become the browser's own picture drag.
+    const onDragStart = (event: DragEvent) => {
+      if (startY !== null) event.preventDefault();
+    };
     const onClick = (event: MouseEvent) => {
       if (!swallowClick) return;
       swallowClick = false;
@@ -66,6 +75,7 @@ export const usePullGesture: PullGesture = (container, handlers) => {
     node.addEventListener('touchcancel', end);
     node.addEventListener('mousedown', onMouseDown);
     node.addEventListener('click', onClick, true);
+    node.addEventListener('dragstart', onDragStart);
     window.addEventListener('mousemove', onMouseMove);
     window.addEventListener('mouseup', end);
     return () => {
@@ -75,6 +85,7 @@ export const usePullGesture: PullGesture = (container, handlers) => {
       node.removeEventListener('touchcancel', end);
       node.removeEventListener('mousedown', onMouseDown);
       node.removeEventListener('click', onClick, true);
+      node.removeEventListener('dragstart', onDragStart);
       window.removeEventListener('mousemove', onMouseMove);
       window.removeEventListener('mouseup', end);
     };

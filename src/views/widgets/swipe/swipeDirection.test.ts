@@ -1,4 +1,4 @@
-import { swipeDirection } from './SwipeBack';
+import { swipeDirection } from './swipeDirection';
 
 describe('swipeDirection', () => {
   it.each([
