@@ -9,25 +9,14 @@ test('the home shell shows five tabs and switches to the one tapped', async ({ p
   for (const [index, label] of tabLabels.entries()) {
     await expect(tabs.nth(index)).toHaveAccessibleName(label);
   }
-  await expect(page.getByRole('tab', { name: '樂享快訊' })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
+  await expect(page.getByRole('tab', { name: '樂享快訊' })).toHaveAttribute('aria-selected', 'true');
 
   await page.getByRole('tab', { name: '流行時尚' }).click();
-  await expect(page.getByRole('tab', { name: '流行時尚' })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
-  await expect(page.getByRole('tab', { name: '樂享快訊' })).toHaveAttribute(
-    'aria-selected',
-    'false',
-  );
+  await expect(page.getByRole('tab', { name: '流行時尚' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: '樂享快訊' })).toHaveAttribute('aria-selected', 'false');
 });
 
-test('an unknown path shows the not-found page, whose link opens the post feed', async ({
-  page,
-}) => {
+test('an unknown path shows the not-found page, whose link opens the post feed', async ({ page }) => {
   await page.goto('/no/such/page');
   await expect(page.getByText('沒有這一頁')).toBeVisible();
 

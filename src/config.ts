@@ -26,8 +26,7 @@ export const appConfig = {
   storePageUrl: process.env.EXPO_PUBLIC_STORE_PAGE_URL ?? 'https://store.duoduomei.example/app',
   storeShortLink: process.env.EXPO_PUBLIC_STORE_SHORT_LINK ?? 'https://ddm.example/app',
   /** Post page of the dynamic-link domain; a running-app link equal to it reopens the splash. */
-  dynamicLinkPostPage:
-    process.env.EXPO_PUBLIC_DYNAMIC_LINK_POST_PAGE ?? 'https://ddm.example/blogs',
+  dynamicLinkPostPage: process.env.EXPO_PUBLIC_DYNAMIC_LINK_POST_PAGE ?? 'https://ddm.example/blogs',
   /** Picture shown for a member without a photo. */
   defaultAvatarUrl:
     process.env.EXPO_PUBLIC_DEFAULT_AVATAR_URL ?? 'http://127.0.0.1:4010/images/avatar-default.png',
