@@ -36,11 +36,7 @@ class GlobalVariablesStore {
   }
 
   /** Publishes the comment settings of the post that has just been opened. */
-  updateBlogMeta(
-    canComment: boolean | null,
-    actionPoint: number | null,
-    actionTag: string | null,
-  ): void {
+  updateBlogMeta(canComment: boolean | null, actionPoint: number | null, actionTag: string | null): void {
     this.actionTag = actionTag;
     this.actionPoint = actionPoint;
     this.canComment = canComment;
