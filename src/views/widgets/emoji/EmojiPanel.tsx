@@ -92,6 +92,7 @@ export const EmojiPanel = observer(function EmojiPanel({
       ) : (
         <FlatList
           key={category}
+          style={styles.grid}
           data={emoji}
           numColumns={COLUMNS}
           keyExtractor={(item) => item.emoji}
@@ -116,7 +117,7 @@ export const EmojiPanel = observer(function EmojiPanel({
 });
 
 const styles = StyleSheet.create({
-  panel: { height: HEIGHT, backgroundColor: '#F2F2F2' },
+  panel: { height: HEIGHT, overflow: 'hidden', backgroundColor: '#F2F2F2' },
   hidden: { display: 'none' },
   tabs: { height: TABS_HEIGHT, flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -127,6 +128,7 @@ const styles = StyleSheet.create({
     height: 2,
     backgroundColor: colors.accentTeal,
   },
+  grid: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   noRecents: { fontSize: 20, color: colors.grey400 },
   cell: { alignItems: 'center', justifyContent: 'center' },
