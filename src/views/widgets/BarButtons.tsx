@@ -1,39 +1,46 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { goBack, openSearch } from '../../routes/goBack';
 import { colors } from '../../utils/colors';
 
-/** The back chevron of app bars. */
-export function BackButton() {
+function BarButton(props: {
+  label: string;
+  testID: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="返回"
-      testID="app-bar-back"
-      hitSlop={12}
+      accessibilityLabel={props.label}
+      testID={props.testID}
+      hitSlop={10}
       style={styles.button}
-      onPress={goBack}
+      onPress={props.onPress}
     >
-      <FontAwesome5 name="chevron-left" size={20} color={colors.grey900} />
+      {props.children}
     </Pressable>
+  );
+}
+
+/** The back chevron of app bars. */
+export function BackButton() {
+  return (
+    <BarButton label="返回" testID="app-bar-back" onPress={goBack}>
+      <FontAwesome5 name="chevron-left" solid size={20} color={colors.grey900} />
+    </BarButton>
   );
 }
 
 /** Opens the search page. */
 export function SearchButton() {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="搜尋"
-      testID="app-bar-search"
-      hitSlop={8}
-      style={styles.button}
-      onPress={openSearch}
-    >
+    <BarButton label="搜尋" testID="app-bar-search" onPress={openSearch}>
       <MaterialIcons name="search" size={26} color={colors.grey900} />
-    </Pressable>
+    </BarButton>
   );
 }
 

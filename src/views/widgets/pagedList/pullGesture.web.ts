@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { listenAll } from '../domListeners';
 import type { PullGesture } from './pullGestureTypes';
 
 /** A pull moves the list half as far as the finger, as native lists feel. */
@@ -69,25 +70,16 @@ export const usePullGesture: PullGesture = (container, handlers) => {
       event.preventDefault();
     };
 
-    node.addEventListener('touchstart', onTouchStart, { passive: true });
-    node.addEventListener('touchmove', onTouchMove, { passive: false });
-    node.addEventListener('touchend', end);
-    node.addEventListener('touchcancel', end);
-    node.addEventListener('mousedown', onMouseDown);
-    node.addEventListener('click', onClick, true);
-    node.addEventListener('dragstart', onDragStart);
-    window.addEventListener('mousemove', onMouseMove);
-    window.addEventListener('mouseup', end);
-    return () => {
-      node.removeEventListener('touchstart', onTouchStart);
-      node.removeEventListener('touchmove', onTouchMove);
-      node.removeEventListener('touchend', end);
-      node.removeEventListener('touchcancel', end);
-      node.removeEventListener('mousedown', onMouseDown);
-      node.removeEventListener('click', onClick, true);
-      node.removeEventListener('dragstart', onDragStart);
-      window.removeEventListener('mousemove', onMouseMove);
-      window.removeEventListener('mouseup', end);
-    };
+    return listenAll([
+      [node, 'touchstart', onTouchStart, { passive: true }],
+      [node, 'touchmove', onTouchMove, { passive: false }],
+      [node, 'touchend', end],
+      [node, 'touchcancel', end],
+      [node, 'mousedown', onMouseDown],
+      [node, 'click', onClick, true],
+      [node, 'dragstart', onDragStart],
+      [window, 'mousemove', onMouseMove],
+      [window, 'mouseup', end],
+    ]);
   }, [container, handlers]);
 };

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { listenAll } from '../domListeners';
 import { onHorizontalSwipe, swipeDirection, type SwipeBackProps } from './swipeDirection';
 
 /**
@@ -31,14 +32,11 @@ export function SwipeBack({ children, onSwipe = onHorizontalSwipe, style }: Swip
     const cancel = () => {
       start = null;
     };
-    node.addEventListener('pointerdown', down);
-    window.addEventListener('pointerup', up);
-    window.addEventListener('pointercancel', cancel);
-    return () => {
-      node.removeEventListener('pointerdown', down);
-      window.removeEventListener('pointerup', up);
-      window.removeEventListener('pointercancel', cancel);
-    };
+    return listenAll([
+      [node, 'pointerdown', down],
+      [window, 'pointerup', up],
+      [window, 'pointercancel', cancel],
+    ]);
   }, []);
 
   return (
