@@ -6,7 +6,8 @@ import { Pressable, StyleSheet } from 'react-native';
 import { goBack, openSearch } from '../../routes/goBack';
 import { colors } from '../../utils/colors';
 
-function BarButton(props: {
+/** An icon button of the brand-yellow bars. */
+export function BarButton(props: {
   label: string;
   testID: string;
   onPress: () => void;
