@@ -21,15 +21,15 @@ beforeEach(() => {
 
 describe('goBack', () => {
   it('closes the dialog on top and leaves the page', async () => {
-    render(<RootNavigator initialRouteName="/blogs" />);
+    render(<RootNavigator initialRouteName="/user" />);
     act(() => void Nav.toNamed('/user/task'));
     act(() => void dialogs.show(() => null));
     act(() => goBack());
     expect(dialogs.open).toHaveLength(0);
-    expect(routeNames()).toEqual(['/blogs', '/user/task']);
+    expect(routeNames()).toEqual(['/user', '/user/task']);
 
     await act(async () => goBack());
-    expect(routeNames()).toEqual(['/blogs']);
+    expect(routeNames()).toEqual(['/user']);
   });
 
   it('takes a page with nothing under it to the home shell', async () => {
@@ -42,5 +42,7 @@ describe('goBack', () => {
     render(<RootNavigator initialRouteName="/" />);
     await act(async () => goBack());
     expect(routeNames()).toEqual(['/']);
+    // The feed in the shell tries its first page meanwhile; let that settle here.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 900)));
   });
 });

@@ -78,6 +78,13 @@ describe('GlobalWidget.emoji', () => {
   beforeEach(async () => {
     runInAction(() => emojiRecents.clear());
     await loadEmojiData();
+    // The tab indicator glides; its frames run inside the test.
+    jest.useFakeTimers();
+  });
+
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
   });
 
   it('opens on the recents tab, which says "No Recents" while empty', () => {
