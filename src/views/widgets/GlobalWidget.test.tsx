@@ -6,7 +6,6 @@ import { DialogHost } from '../../core/overlay/DialogHost';
 import { dialogs } from '../../core/overlay/dialogs';
 import { loading } from '../../core/overlay/loading';
 import { installFakePlatform, type FakePlatform } from '../../platform/testing';
-import { loadEmojiData } from './emoji/emojiCategories';
 import { emojiRecents, RECENTS_CAP } from './emoji/emojiRecents';
 import { GlobalWidget } from './GlobalWidget';
 
@@ -75,9 +74,8 @@ describe('GlobalWidget.emoji', () => {
     return GlobalWidget.emoji(show, picked);
   }
 
-  beforeEach(async () => {
+  beforeEach(() => {
     runInAction(() => emojiRecents.clear());
-    await loadEmojiData();
     // The tab indicator glides; its frames run inside the test.
     jest.useFakeTimers();
   });
@@ -99,7 +97,7 @@ describe('GlobalWidget.emoji', () => {
     render(<Panel show picked={picked} />);
     fireEvent.press(screen.getByRole('tab', { name: 'smileys_emotion' }));
     fireEvent.press(screen.getByText('😀'));
-    expect(picked).toHaveBeenCalledWith('smileys_emotion', { emoji: '😀', name: 'grinning face' });
+    expect(picked).toHaveBeenCalledWith('smileys_emotion', { emoji: '😀' });
 
     fireEvent.press(screen.getByRole('tab', { name: 'recently_used' }));
     expect(screen.getByText('😀')).toBeTruthy();
@@ -117,11 +115,9 @@ describe('GlobalWidget.emoji', () => {
     for (const person of people) fireEvent.press(person);
 
     expect(emojiRecents).toHaveLength(RECENTS_CAP);
-    expect(new Set(emojiRecents.map((e) => e.emoji)).size).toBe(RECENTS_CAP);
-    expect(emojiRecents[0].emoji).toBe(
-      people[24].props.accessibilityLabel && emojiRecents[0].emoji,
-    );
-    expect(emojiRecents.slice(25).map((e) => e.emoji)).toEqual(['🙃', '🙂', '😂']);
+    expect(new Set(emojiRecents).size).toBe(RECENTS_CAP);
+    expect(emojiRecents[0]).toBe(people[24].props.accessibilityLabel);
+    expect(emojiRecents.slice(25)).toEqual(['🙃', '🙂', '😂']);
   });
 
   it('takes no room while hidden and comes back on the tab it was on', () => {

@@ -1,15 +1,10 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../utils/colors';
-import {
-  categoryEmoji,
-  emojiCategories,
-  loadEmojiData,
-  type EmojiCategory,
-} from './emojiCategories';
+import { categoryEmoji, emojiCategories, type EmojiCategory } from './emojiCategories';
 import { addRecent, emojiRecents, type PickedEmoji } from './emojiRecents';
 
 export interface EmojiPanelProps {
@@ -32,9 +27,6 @@ export const EmojiPanel = observer(function EmojiPanel({
   const [selected, setSelected] = useState(0);
   const [width, setWidth] = useState(0);
   const [indicator] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    loadEmojiData().catch(() => undefined);
-  }, []);
 
   const select = (index: number) => {
     setSelected(index);
@@ -95,19 +87,19 @@ export const EmojiPanel = observer(function EmojiPanel({
           style={styles.grid}
           data={emoji}
           numColumns={COLUMNS}
-          keyExtractor={(item) => item.emoji}
+          keyExtractor={(item) => item}
           initialNumToRender={COLUMNS * 5}
           renderItem={({ item }) => (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={item.name}
+              accessibilityLabel={item}
               style={[styles.cell, { width: cell, height: cell }]}
               onPress={() => {
                 addRecent(item);
-                onEmojiSelected(category, item);
+                onEmojiSelected(category, { emoji: item });
               }}
             >
-              <Text style={styles.emoji}>{item.emoji}</Text>
+              <Text style={styles.emoji}>{item}</Text>
             </Pressable>
           )}
         />

@@ -1,7 +1,4 @@
-import { observable, runInAction } from 'mobx';
-
-import { loadEmojiJson } from './emojiData';
-import type { PickedEmoji } from './emojiRecents';
+import emojiData from './emojiData.json';
 
 /** The picker's categories, recents first; the icon is a FontAwesome 5 name. */
 export const emojiCategories = [
@@ -19,28 +16,11 @@ export const emojiCategories = [
 
 export type EmojiCategory = (typeof emojiCategories)[number]['key'];
 
-/**
- * The picker's emoji by category. On the web its data would be a tenth of the
- * bundle that few visits need, so it loads apart, when a panel is first built.
- */
-const byCategory = observable.map<string, PickedEmoji[]>({}, { deep: false });
-let loading: Promise<void> | undefined;
+const byCategory: Readonly<Record<string, readonly string[]>> = emojiData;
 
-export function loadEmojiData(): Promise<void> {
-  loading ??= loadEmojiJson().then((data) => {
-    runInAction(() => {
-      for (const { title, data: emoji } of data) {
-        byCategory.set(
-          title,
-          emoji.map(({ emoji: characters, name }) => ({ emoji: characters, name })),
-        );
-      }
-    });
-  });
-  return loading;
-}
-
-/** The emoji of a category; empty until the data has loaded. */
-export function categoryEmoji(category: Exclude<EmojiCategory, 'recently_used'>): PickedEmoji[] {
-  return byCategory.get(category) ?? [];
+/** The emoji of a category of the picker's data; the recents are kept apart. */
+export function categoryEmoji(
+  category: Exclude<EmojiCategory, 'recently_used'>,
+): readonly string[] {
+  return byCategory[category] ?? [];
 }
