@@ -46,7 +46,7 @@ export function DetailAppBar({ title, poster }: DetailProps) {
   return (
     <View style={[styles.bar, styles.spread]} testID="detail-app-bar">
       <BackButton />
-      <View style={styles.titleBlock}>
+      <View style={styles.titleBlock} testID="detail-title-block">
         <Text style={styles.detailTitle} numberOfLines={1} accessibilityRole="header">
           {title ?? ''}
         </Text>
