@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { e2ePorts } from './ports';
@@ -13,6 +13,19 @@ function feedPages(page: Page): string[] {
     if (request.url().startsWith(api) && match) asked.push(match[1]);
   });
   return asked;
+}
+
+/** The box of an element once it has stopped moving (the refresh header closes after a load). */
+async function settledBox(locator: Locator) {
+  let last = await locator.boundingBox();
+  await expect(async () => {
+    const now = await locator.boundingBox();
+    const still = JSON.stringify(now) === JSON.stringify(last);
+    last = now;
+    expect(still && now !== null).toBe(true);
+  }).toPass({ intervals: [100] });
+  if (!last) throw new Error('The element is not laid out');
+  return last;
 }
 
 async function titlesOfPage(n: number): Promise<string[]> {
@@ -79,9 +92,8 @@ test.describe('the post feed', () => {
     const asked = feedPages(page);
     await page.goto('/');
     const notify = page.getByText('通知我').first();
-    await expect(notify).toBeVisible();
-    const box = await notify.boundingBox();
-    if (!box) throw new Error('The button is not laid out');
+    await expect(page.getByTestId('refresh-header-idle')).toBeAttached();
+    const box = await settledBox(notify);
     await page.mouse.move(box.x + 5, box.y + 5);
     await page.mouse.down();
     await page.mouse.move(box.x + 5, box.y + 8);
