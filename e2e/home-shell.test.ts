@@ -22,7 +22,7 @@ test('an unknown path shows the not-found page, whose link opens the post feed',
 
   await page.getByText('回首頁').click();
   await expect(page).toHaveURL(/\/blogs$/);
-  await expect(page.getByTestId('pending-page-title')).toHaveText('樂享快訊');
+  await expect(page.getByTestId('post-card').first()).toBeVisible();
   // The feed stands alone here, outside the home shell.
   await expect(page.getByRole('tab')).toHaveCount(0);
 });

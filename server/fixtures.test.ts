@@ -55,7 +55,12 @@ describe("every list reply reads with the app's own readers", () => {
     ['/api/v1/long_article_index', 15, articlesJsonToModel, ARTICLES.length],
     ['/api/v1/sales/groups/article', 15, groupsDataJsonToModel, GROUP_POSTS.length],
     ['api/v1/blogs/deals', 16, dealsJsonToModel, 40],
-    ['api/v1/search?search=&type=blogs', 15, blogsJsonToModel, 110],
+    [
+      'api/v1/search?search=&type=blogs',
+      15,
+      blogsJsonToModel,
+      BLOG_POSTS.length + ARTICLES.length + FASHION_POSTS.length,
+    ],
     ['api/v1/search?search=&type=blogdeals', 16, dealsJsonToModel, 40],
   ] as const)('%s', async (path, size, reader: (text: string) => unknown[], total) => {
     expect(readAll(await allPages(path, size), reader)).toHaveLength(total);

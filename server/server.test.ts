@@ -61,7 +61,7 @@ describe('transport', () => {
 
 describe('lists', () => {
   it.each([
-    ['api/v1/blogs', 20, 45],
+    ['api/v1/blogs', 20, BLOG_POSTS.length],
     ['api/v1/fashions', 20, 30],
     ['/api/v1/long_article_index', 15, 35],
     ['/api/v1/sales/groups/article', 15, 35],

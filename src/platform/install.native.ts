@@ -16,6 +16,8 @@ import { facebookLogin } from './facebookLogin';
 import { NativeFacebookLogin } from './facebookLogin/facebookLogin.native';
 import { imagePicker } from './imagePicker';
 import { NativeImagePicker } from './imagePicker/imagePicker.native';
+import { gallery } from './gallery';
+import { NativeGallery } from './gallery/gallery.native';
 import { keyValueStore } from './keyValueStore';
 import { AsyncStorageStore } from './keyValueStore/keyValueStore.native';
 import { localFiles } from './localFiles';
@@ -32,6 +34,8 @@ import { secureStore } from './secureStore';
 import { NativeSecureStore } from './secureStore/secureStore.native';
 import { share } from './share';
 import { NativeShareSheet } from './share/share.native';
+import { statusBar } from './statusBar';
+import { NativeStatusBar } from './statusBar/statusBar.native';
 import { trackingPermission } from './trackingPermission';
 import { NativeTrackingPermission } from './trackingPermission/trackingPermission.native';
 import { urlOpener } from './urlOpener';
@@ -48,6 +52,7 @@ export function installPlatformAdapters(): void {
   deviceInfo.use(new NativeDeviceInfo());
   facebookLogin.use(new NativeFacebookLogin());
   imagePicker.use(new NativeImagePicker());
+  gallery.use(new NativeGallery());
   keyValueStore.use(new AsyncStorageStore());
   localFiles.use(new NativeLocalFiles());
   localNotifications.use(new NativeLocalNotifications());
@@ -56,6 +61,7 @@ export function installPlatformAdapters(): void {
   push.use(new NativePush());
   secureStore.use(new NativeSecureStore());
   share.use(new NativeShareSheet());
+  statusBar.use(new NativeStatusBar());
   trackingPermission.use(new NativeTrackingPermission());
   urlOpener.use(new NativeUrlOpener());
 }

@@ -16,6 +16,8 @@ import { facebookLogin } from './facebookLogin';
 import { WebFacebookLogin } from './facebookLogin/facebookLogin.web';
 import { imagePicker } from './imagePicker';
 import { WebImagePicker } from './imagePicker/imagePicker.web';
+import { gallery } from './gallery';
+import { WebGallery } from './gallery/gallery.web';
 import { keyValueStore } from './keyValueStore';
 import { AsyncStorageStore } from './keyValueStore/keyValueStore.web';
 import { localFiles } from './localFiles';
@@ -32,6 +34,8 @@ import { secureStore } from './secureStore';
 import { MemorySecureStore } from './secureStore/secureStore.web';
 import { share } from './share';
 import { WebShareSheet } from './share/share.web';
+import { statusBar } from './statusBar';
+import { WebStatusBar } from './statusBar/statusBar.web';
 import { trackingPermission } from './trackingPermission';
 import { WebTrackingPermission } from './trackingPermission/trackingPermission.web';
 import { urlOpener } from './urlOpener';
@@ -48,6 +52,7 @@ export function installPlatformAdapters(): void {
   deviceInfo.use(new WebDeviceInfo());
   facebookLogin.use(new WebFacebookLogin());
   imagePicker.use(new WebImagePicker());
+  gallery.use(new WebGallery());
   keyValueStore.use(new AsyncStorageStore());
   localFiles.use(new WebLocalFiles());
   localNotifications.use(new WebLocalNotifications());
@@ -56,6 +61,7 @@ export function installPlatformAdapters(): void {
   push.use(new WebPush());
   secureStore.use(new MemorySecureStore());
   share.use(new WebShareSheet());
+  statusBar.use(new WebStatusBar());
   trackingPermission.use(new WebTrackingPermission());
   urlOpener.use(new WebUrlOpener());
 }

@@ -16,6 +16,8 @@ import { facebookLogin } from './facebookLogin';
 import { FakeFacebookLogin } from './facebookLogin/facebookLogin.fake';
 import { imagePicker } from './imagePicker';
 import { FakeImagePicker } from './imagePicker/imagePicker.fake';
+import { gallery } from './gallery';
+import { FakeGallery } from './gallery/gallery.fake';
 import { keyValueStore } from './keyValueStore';
 import { FakeKeyValueStore } from './keyValueStore/keyValueStore.fake';
 import { localFiles } from './localFiles';
@@ -33,6 +35,8 @@ import { secureStore } from './secureStore';
 import { FakeSecureStore } from './secureStore/secureStore.fake';
 import { share } from './share';
 import { FakeShareSheet } from './share/share.fake';
+import { statusBar } from './statusBar';
+import { FakeStatusBar } from './statusBar/statusBar.fake';
 import { trackingPermission } from './trackingPermission';
 import { FakeTrackingPermission } from './trackingPermission/trackingPermission.fake';
 import { urlOpener } from './urlOpener';
@@ -55,6 +59,7 @@ export function installFakePlatform() {
     deviceInfo: installed(deviceInfo, new FakeDeviceInfo()),
     facebookLogin: installed(facebookLogin, new FakeFacebookLogin()),
     imagePicker: installed(imagePicker, new FakeImagePicker()),
+    gallery: installed(gallery, new FakeGallery()),
     keyValueStore: installed(keyValueStore, new FakeKeyValueStore()),
     localFiles: installed(localFiles, new FakeLocalFiles()),
     localNotifications: installed(localNotifications, new FakeLocalNotifications()),
@@ -63,6 +68,7 @@ export function installFakePlatform() {
     push: installed(push, new FakePush()),
     secureStore: installed(secureStore, new FakeSecureStore()),
     share: installed(share, new FakeShareSheet()),
+    statusBar: installed(statusBar, new FakeStatusBar()),
     trackingPermission: installed(trackingPermission, new FakeTrackingPermission()),
     urlOpener: installed(urlOpener, new FakeUrlOpener()),
   };

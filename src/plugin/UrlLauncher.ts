@@ -1,23 +1,34 @@
 import { appConfig } from '../config';
 import { urlOpener } from '../platform/urlOpener';
 
-const configuredTargets = [
-  appConfig.shopUrl,
-  appConfig.messengerPageUrl,
-  appConfig.messengerSupportUrl,
-  appConfig.storePageUrl,
-  appConfig.storeShortLink,
-];
+function configuredTargets(): readonly string[] {
+  return [
+    appConfig.shopUrl,
+    appConfig.messengerPageUrl,
+    appConfig.messengerSupportUrl,
+    appConfig.storePageUrl,
+    appConfig.storeShortLink,
+  ];
+}
+
+/**
+ * A web link with a host and nothing a platform could read differently: no
+ * blanks or control characters anywhere. Relative and scheme-relative links,
+ * and every other scheme whatever its case or encoding, fail the test.
+ */
+const WEB_LINK = /^https?:\/\/[^/?#\s]+(?:[/?#]\S*)?$/i;
+const CONTROL = /[\u0000-\u001f\u007f-\u009f]/;
 
 /** Only web links and the app's own configured targets may leave the app. */
-function isAllowed(url: string): boolean {
-  return /^https?:\/\//i.test(url) || configuredTargets.includes(url);
+function isLaunchable(url: string): boolean {
+  if (configuredTargets().includes(url)) return true;
+  return WEB_LINK.test(url) && !CONTROL.test(url);
 }
 
 export class UrlLauncher {
   /** Opens a link outside the app; fails with a member-facing text when it cannot be opened. */
   static async launchURL(url: string): Promise<void> {
-    if (!isAllowed(url) || !(await urlOpener.current.canOpen(url))) {
+    if (!isLaunchable(url) || !(await urlOpener.current.canOpen(url))) {
       throw new Error(`錯誤：失效連結，URL：${url}`);
     }
     await urlOpener.current.open(url);

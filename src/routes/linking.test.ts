@@ -1,8 +1,9 @@
-import { getPathFromState, getStateFromPath } from '@react-navigation/native';
+import { getPathFromState } from '@react-navigation/native';
 
 import { webLinking } from './linking';
 
 const config = webLinking.config as Parameters<typeof getPathFromState>[1];
+const stateOf = (path: string) => webLinking.getStateFromPath?.(path, config);
 
 describe('browser addresses', () => {
   it.each([
@@ -12,7 +13,18 @@ describe('browser addresses', () => {
     ['/password_reset/t0k', { name: '/password_reset/:token', params: { token: 't0k' } }],
     ['/no/such/page', { name: '/notfound' }],
   ])('%s opens %j', (path, route) => {
-    expect(getStateFromPath(path, config)?.routes[0]).toMatchObject(route);
+    expect(stateOf(path)?.routes[0]).toMatchObject(route);
+  });
+
+  it.each(['/blog/any/77', '/fashions/any/77', '/confirmation/abc', '/password-reset/abc?x=1'])(
+    'opens the home shell for the app link %s, whose page the app-link handler opens',
+    (path) => {
+      expect(stateOf(path)?.routes).toEqual([{ name: '/' }]);
+    },
+  );
+
+  it.each(['/blog/77', '/confirmation'])('treats %s, which opens nothing, as unknown', (path) => {
+    expect(stateOf(path)?.routes[0]).toMatchObject({ name: '/notfound' });
   });
 
   it.each([

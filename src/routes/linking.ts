@@ -1,18 +1,31 @@
-import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+import {
+  getStateFromPath,
+  type LinkingOptions,
+  type ParamListBase,
+} from '@react-navigation/native';
 
+import { appLinkTarget } from '../startup/pushLinks';
 import { notFoundRoute, routeNames } from './routeNames';
+
+const config = {
+  screens: {
+    // Plain path strings: an `exact` entry with the empty path writes "/undefined".
+    ...Object.fromEntries(routeNames.map((name) => [name, name.slice(1)])),
+    [notFoundRoute]: '*',
+  },
+};
 
 /**
  * Browser addresses for the top-level routes: a route's pattern is its path,
  * so typing "/blogs/42" opens that post and anything else the not-found page.
+ * An app link typed as an address ("/blog/x/42", "/confirmation/t") opens the
+ * home shell, and the app-link handler opens its page over it, as on a phone.
  */
 export const webLinking: LinkingOptions<ParamListBase> = {
   prefixes: [],
-  config: {
-    screens: {
-      // Plain path strings: an `exact` entry with the empty path writes "/undefined".
-      ...Object.fromEntries(routeNames.map((name) => [name, name.slice(1)])),
-      [notFoundRoute]: '*',
-    },
+  config,
+  getStateFromPath(path, options) {
+    if (appLinkTarget(path.split(/[?#]/)[0])) return { routes: [{ name: '/' }] };
+    return getStateFromPath(path, options);
   },
 };

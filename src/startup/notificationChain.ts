@@ -6,6 +6,7 @@ import { push, type PushMessage } from '../platform/push';
 import { Nav } from '../routes/Nav';
 import { GlobalVariables } from '../utils/GlobalVariables';
 import { errorText } from '../utils/errorText';
+import { showMessageDialog } from '../utils/showAlertDialog';
 import { fetchedPostArguments, pushMessageRoute } from './pushLinks';
 import { appLog } from '../utils/log';
 
@@ -23,8 +24,10 @@ function openPushMessage(message: PushMessage): void {
   if (route) void Nav.toNamed(route, fetchedPostArguments);
 }
 
-function onSelectNotification(payload: string | null): void {
+/** A tapped local notification with a payload shows it; a tap outside closes the dialog. */
+export function onSelectNotification(payload: string | null): void {
   appLog.write(`點擊通知觸發的payload,${payload}`);
+  if (payload) void showMessageDialog('Your Notification Detail', `Payload : ${payload}`);
 }
 
 async function setUpPush(): Promise<void> {

@@ -1,25 +1,29 @@
 import { observer } from 'mobx-react-lite';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { dialogs, type OpenDialog } from './dialogs';
 
 function DialogFrame({ dialog }: { dialog: OpenDialog }) {
-  const { dismissible, bare } = dialog.options;
+  const { dismissible, bare, placement } = dialog.options;
+  const insets = useSafeAreaInsets();
+  const sheet = placement === 'bottom';
+  const frame = bare ? styles.bare : sheet ? styles.sheet : styles.card;
   return (
     <Modal
       transparent
       visible
-      animationType="fade"
+      animationType={sheet ? 'slide' : 'fade'}
       onRequestClose={() => dismissible && dialog.close()}
     >
-      <View style={styles.screen}>
+      <View style={[styles.screen, sheet ? styles.bottom : styles.center]}>
         <Pressable
           style={StyleSheet.absoluteFill}
           accessibilityLabel="關閉對話框"
           testID="dialog-barrier"
           onPress={() => dismissible && dialog.close()}
         />
-        <View style={bare ? styles.bare : styles.card} accessibilityRole="alert">
+        <View style={[frame, sheet && { paddingBottom: insets.bottom }]} accessibilityRole="alert">
           {dialog.content}
         </View>
       </View>
@@ -27,7 +31,7 @@ function DialogFrame({ dialog }: { dialog: OpenDialog }) {
   );
 }
 
-/** Shows the open dialogs, newest on top. */
+/** Shows the open dialogs and sheets, newest on top. */
 export const DialogHost = observer(function DialogHost() {
   return (
     <>
@@ -39,19 +43,21 @@ export const DialogHost = observer(function DialogHost() {
 });
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.54)',
-    padding: 24,
-  },
+  screen: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)' },
+  center: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  bottom: { justifyContent: 'flex-end' },
   card: {
     width: '100%',
     maxWidth: 360,
     backgroundColor: '#FFFFFF',
     borderRadius: 8,
     padding: 24,
+  },
+  sheet: {
+    width: '100%',
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
   },
   bare: { width: '100%', maxWidth: 360 },
 });

@@ -6,6 +6,8 @@ export interface DialogOptions {
   dismissible?: boolean;
   /** Draws the dialog without the white card, for dialogs that bring their own picture. */
   bare?: boolean;
+  /** Where the dialog sits: in the middle, or as a sheet along the bottom edge. */
+  placement?: 'center' | 'bottom';
 }
 
 export interface OpenDialog {
@@ -41,10 +43,21 @@ export class Dialogs {
       this.open.push({
         id,
         content: render(close),
-        options: { dismissible: options.dismissible ?? true, bare: options.bare ?? false },
+        options: {
+          dismissible: options.dismissible ?? true,
+          bare: options.bare ?? false,
+          placement: options.placement ?? 'center',
+        },
         close,
       });
     });
+  }
+
+  /** Closes the newest dialog; false when none is open. */
+  closeTop(): boolean {
+    const top = this.open.at(-1);
+    top?.close();
+    return top !== undefined;
   }
 
   private remove(id: number): boolean {

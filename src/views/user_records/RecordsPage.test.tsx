@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
+import { UserApi } from '../../api/user';
 import { UserRecordsModel } from '../../models/userRecords';
 import { Nav } from '../../routes/Nav';
 import { ContentGroups } from '../../utils/GlobalVariables';
@@ -32,15 +33,20 @@ describe('the browsing history', () => {
 
   it('opens on the post history with a spinner, and switches to the products', async () => {
     await h.signIn();
+    let release = h.hold(UserApi.prototype, 'getUserReocords');
     await h.open('/user/records');
     expect(screen.getByLabelText('載入中')).toBeTruthy();
+    await release();
     await screen.findAllByTestId('record-title');
     expect(cardTitles()).toHaveLength(3);
     expect(screen.getByRole('button', { name: '紀錄類型：文章' })).toBeTruthy();
 
+    jest.restoreAllMocks();
+    release = h.hold(UserApi.prototype, 'getUserReocords');
     await chooseType('產品');
     expect(screen.getByRole('button', { name: '紀錄類型：產品' })).toBeTruthy();
     expect(screen.getByLabelText('載入中')).toBeTruthy();
+    await release();
     await waitFor(() => expect(cardTitles()).toHaveLength(1));
     const asked = h.log.filter((line) => line.startsWith('API getUserReocords'));
     expect(asked.at(-1)).toContain('type: blog_deals, size: 30, page: 1');

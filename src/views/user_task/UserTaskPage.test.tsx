@@ -2,6 +2,7 @@
 import { screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
+import { UserApi } from '../../api/user';
 import { GlobalVariables } from '../../utils/GlobalVariables';
 import { startAccountHarness } from '../user_common/testing/accountHarness';
 
@@ -16,8 +17,10 @@ describe('the daily tasks page', () => {
 
   it("shows a spinner, then today's tasks of the member", async () => {
     await h.signIn();
+    const release = h.hold(UserApi.prototype, 'getTask');
     await h.open('/user/task');
     expect(screen.getByLabelText('載入中')).toBeTruthy();
+    await release();
     await screen.findByText('點讚 (+5)');
     expect(screen.getByText('0/10')).toBeTruthy();
     expect(screen.getByText('留言 (+10)')).toBeTruthy();

@@ -1,43 +1,8 @@
-import { FontAwesome5 } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Nav } from '../../routes/Nav';
 import { colors } from '../../utils/colors';
-
-interface Props {
-  title: string;
-  /** Shows the back chevron on the left, balanced by an empty space on the right. */
-  back?: boolean;
-  /** What the chevron does; one page back unless the page checks something first. */
-  onBack?: () => void;
-  right?: ReactNode;
-}
-
-/** The brand-yellow bar at the top of pages. */
-export function AppBar({ title, back = true, onBack = () => Nav.back(), right }: Props) {
-  return (
-    <View style={styles.bar}>
-      <View style={styles.side}>
-        {back ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="返回"
-            testID="app-bar-back"
-            hitSlop={12}
-            onPress={onBack}
-          >
-            <FontAwesome5 name="chevron-left" size={20} color={colors.grey900} />
-          </Pressable>
-        ) : null}
-      </View>
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-        {title}
-      </Text>
-      <View style={[styles.side, styles.right]}>{right}</View>
-    </View>
-  );
-}
+import { BackButton, SearchButton } from './BarButtons';
 
 /** The brand-yellow row every app bar sits in. */
 export const appBarRow = {
@@ -47,8 +12,60 @@ export const appBarRow = {
   alignItems: 'center',
 } as const;
 
+interface Props {
+  title: string;
+  /** Shows the back chevron on the left, balanced by an empty space on the right. */
+  back?: boolean;
+  /** What the chevron does; the plain go-back unless the page checks something first. */
+  onBack?: () => void;
+  right?: ReactNode;
+}
+
+/** The brand-yellow bar at the top of pages. */
+export function AppBar({ title, back = true, onBack, right }: Props) {
+  return (
+    <View style={styles.bar}>
+      <View style={styles.side}>{back ? <BackButton onBack={onBack} /> : null}</View>
+      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        {title}
+      </Text>
+      <View style={[styles.side, styles.right]}>{right}</View>
+    </View>
+  );
+}
+
+interface DetailProps {
+  title: string | null | undefined;
+  /** On the pages of a post: "By " and the poster under the title. */
+  poster?: string | null;
+}
+
+/**
+ * The bar of detail pages: back chevron, a 240-wide title block (with the
+ * poster's line on the pages of a post) and the search button.
+ */
+export function DetailAppBar({ title, poster }: DetailProps) {
+  return (
+    <View style={[styles.bar, styles.spread]} testID="detail-app-bar">
+      <BackButton />
+      <View style={styles.titleBlock} testID="detail-title-block">
+        <Text style={styles.detailTitle} numberOfLines={1} accessibilityRole="header">
+          {title ?? ''}
+        </Text>
+        {poster !== undefined ? (
+          <Text style={styles.poster} numberOfLines={1}>
+            {poster ? `By ${poster}` : ''}
+          </Text>
+        ) : null}
+      </View>
+      <SearchButton />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   bar: { ...appBarRow, paddingHorizontal: 16 },
+  spread: { justifyContent: 'space-between', paddingHorizontal: 12 },
   side: { width: 48, justifyContent: 'center' },
   right: { alignItems: 'flex-end' },
   title: {
@@ -58,4 +75,7 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     color: colors.grey900,
   },
+  titleBlock: { width: 240 },
+  detailTitle: { fontSize: 17, fontWeight: '600', color: colors.grey900 },
+  poster: { fontSize: 13, color: colors.grey600, marginTop: 2 },
 });

@@ -3,6 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../utils/colors';
 import { AppBar } from './AppBar';
+import { SwipeBack } from './swipe/SwipeBack';
 
 interface Props {
   title: string;
@@ -18,7 +19,7 @@ function describe(value: unknown): string {
 
 /** Stand-in for a page whose screen is still being built; shows its route data. */
 export function PendingPage({ title, facts = {}, appBar = true }: Props) {
-  return (
+  const page = (
     <SafeAreaView style={styles.screen} edges={appBar ? ['top', 'bottom'] : []}>
       {appBar ? <AppBar title={title} /> : null}
       <ScrollView contentContainerStyle={styles.body}>
@@ -35,6 +36,8 @@ export function PendingPage({ title, facts = {}, appBar = true }: Props) {
       </ScrollView>
     </SafeAreaView>
   );
+  // Pages of their own go back with a swipe to the right; tabs of the home shell do not.
+  return appBar ? <SwipeBack>{page}</SwipeBack> : page;
 }
 
 const styles = StyleSheet.create({

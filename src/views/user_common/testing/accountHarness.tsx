@@ -76,6 +76,21 @@ export function startAccountHarness() {
     },
     /** Lines the app wrote to its log in this test. */
     log,
+    /**
+     * Holds every call of a method until the returned release runs, so a test can see what a
+     * page shows while it waits however fast the demo backend answers.
+     */
+    hold<T extends object>(target: T, method: keyof T & string): () => Promise<void> {
+      const methods = target as Record<string, (...args: unknown[]) => unknown>;
+      const original = methods[method];
+      let open!: () => void;
+      const gate = new Promise<void>((resolve) => (open = resolve));
+      jest.spyOn(methods, method).mockImplementation(async function (this: T, ...args) {
+        await gate;
+        return original.apply(this, args);
+      });
+      return () => act(async () => open());
+    },
     async open(path: string, args?: RouteArguments) {
       await act(async () => {
         void Nav.toNamed(path, args);

@@ -1,0 +1,113 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../utils/colors';
+import { dialogs } from './dialogs';
+import { textOrView } from './textOrView';
+
+export interface SheetAction {
+  label: string;
+  /** Text colour; dark grey when left out. */
+  color?: string;
+  testID?: string;
+}
+
+export interface ActionSheetOptions {
+  title?: string;
+  actions: readonly SheetAction[];
+  /** A cancel row under the actions, set apart from them. */
+  cancel?: SheetAction;
+}
+
+function SheetRow({ action, onPress }: { action: SheetAction; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={action.testID}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      onPress={onPress}
+    >
+      <Text style={[styles.label, { color: action.color ?? colors.grey900 }]}>{action.label}</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * A bottom sheet of actions. Resolves, once the sheet has closed, with the
+ * index of the action tapped, or null when it was closed another way (the
+ * cancel row, a tap outside, the system back).
+ */
+export function showActionSheet({ title, actions, cancel }: ActionSheetOptions) {
+  let chosen: number | null = null;
+  return dialogs
+    .show(
+      (close) => (
+        <View testID="action-sheet">
+          {title ? <Text style={styles.title}>{title}</Text> : null}
+          {actions.map((action, index) => (
+            <SheetRow
+              key={action.label}
+              action={action}
+              onPress={() => {
+                chosen = index;
+                close();
+              }}
+            />
+          ))}
+          {cancel ? (
+            <View style={styles.cancel}>
+              <SheetRow action={cancel} onPress={close} />
+            </View>
+          ) : null}
+        </View>
+      ),
+      { placement: 'bottom' },
+    )
+    .then(() => chosen);
+}
+
+export interface BottomSheet {
+  close(): void;
+  /** Settles when the sheet has closed, by `close` or by the member. */
+  closed: Promise<void>;
+}
+
+/**
+ * A plain bottom sheet, such as the "傳送中..." sheet of a write. The caller
+ * closes it; `dismissible` lets the member close it with a tap outside.
+ */
+export function showBottomSheet(
+  content: ReactNode | ((close: () => void) => ReactNode),
+  { dismissible = true }: { dismissible?: boolean } = {},
+): BottomSheet {
+  let close = () => undefined as void;
+  const closed = dialogs.show(
+    (closeSheet) => {
+      close = closeSheet;
+      return (
+        <View style={styles.plain} testID="bottom-sheet">
+          {textOrView(typeof content === 'function' ? content(closeSheet) : content, styles.text)}
+        </View>
+      );
+    },
+    { placement: 'bottom', dismissible },
+  );
+  return { close: () => close(), closed };
+}
+
+const styles = StyleSheet.create({
+  title: {
+    paddingTop: 16,
+    paddingBottom: 8,
+    paddingHorizontal: 24,
+    textAlign: 'center',
+    fontSize: 14,
+    color: colors.grey600,
+  },
+  row: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 24 },
+  pressed: { backgroundColor: colors.grey200 },
+  label: { fontSize: 17, textAlign: 'center' },
+  cancel: { borderTopWidth: 8, borderTopColor: colors.grey200 },
+  plain: { padding: 24 },
+  text: { fontSize: 16, textAlign: 'center', color: colors.grey900 },
+});

@@ -1,0 +1,90 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useCallback, useRef, useState, type RefObject } from 'react';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  StyleSheet,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { ScrollHandle } from '../../controllers/feeds/ScrollHandle';
+import { colors } from '../../utils/colors';
+
+/** Animated lists glide to the top; the post and fashion feeds jump there. */
+export type BackToTopMode = 'animated' | 'jump';
+
+const SHOWN_FROM = 100;
+const DURATION_MS = 600;
+const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
+
+/** The button shows once the list is scrolled 100 pixels or more. */
+export function backToTopShown(offset: number): boolean {
+  return offset >= SHOWN_FROM;
+}
+
+function glideToTop(list: ScrollHandle, from: number): void {
+  const offset = new Animated.Value(from);
+  const id = offset.addListener(({ value }) =>
+    list.scrollToOffset({ offset: value, animated: false }),
+  );
+  Animated.timing(offset, {
+    toValue: 0,
+    duration: DURATION_MS,
+    easing: EASE_OUT,
+    useNativeDriver: false,
+  }).start(() => offset.removeListener(id));
+}
+
+/** The show flag and the scroll listener of a list's back-to-top button, and the way back up. */
+export function useBackToTop(list: RefObject<ScrollHandle | null>, mode: BackToTopMode) {
+  const [shown, setShown] = useState(false);
+  const offset = useRef(0);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+    setShown(backToTopShown(offset.current));
+  }, []);
+  const backToTop = useCallback(() => {
+    const handle = list.current;
+    if (!handle) return;
+    if (mode === 'jump') handle.scrollToOffset({ offset: 0, animated: false });
+    else glideToTop(handle, offset.current);
+  }, [list, mode]);
+  return { shown, onScroll, backToTop };
+}
+
+/** The round brand-yellow button with an upward arrow over a list's corner. */
+export function BackToTopButton({ shown, onPress }: { shown: boolean; onPress: () => void }) {
+  if (!shown) return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="回到頂端"
+      testID="back-to-top"
+      style={styles.button}
+      onPress={onPress}
+    >
+      <FontAwesome5 name="arrow-up" size={22} color={colors.grey900} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.brandYellow,
+    elevation: 6,
+    shadowColor: colors.black,
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+});

@@ -1,0 +1,70 @@
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { useEffect, useRef } from 'react';
+import { AppState, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { orientation } from '../../platform/orientation';
+import { playerEventListener, type PlayerEvent } from './contentVideo';
+
+interface Props {
+  uri: string;
+  style?: StyleProp<ViewStyle>;
+  /** The group post page keeps the screen awake while its video plays. */
+  keepAwake?: boolean;
+  onEvent?: (event: PlayerEvent) => void;
+}
+
+/**
+ * A video inside a post: it waits for a tap, plays once, fits its box, has
+ * the player's own controls and a full-screen button, pauses while the app
+ * is in the background and plays on when it returns.
+ */
+export function ContentVideo({
+  uri,
+  style,
+  keepAwake = false,
+  onEvent = playerEventListener,
+}: Props) {
+  const player = useVideoPlayer(uri, (created) => {
+    created.loop = false;
+    created.keepScreenOnWhilePlaying = keepAwake;
+    created.staysActiveInBackground = false;
+  });
+  const event = useRef(onEvent);
+  useEffect(() => {
+    event.current = onEvent;
+  }, [onEvent]);
+
+  useEffect(() => {
+    let resume = false;
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'background') {
+        resume = player.playing;
+        player.pause();
+      } else if (state === 'active' && resume) {
+        resume = false;
+        player.play();
+      }
+    });
+    return () => subscription.remove();
+  }, [player]);
+
+  return (
+    <VideoView
+      player={player}
+      style={[styles.video, style]}
+      contentFit="contain"
+      nativeControls
+      allowsPictureInPicture={false}
+      fullscreenOptions={{ enable: true, orientation: 'default' }}
+      onFullscreenEnter={() => event.current('fullscreenEnter')}
+      onFullscreenExit={() => {
+        orientation.current.lockPortrait().catch(() => undefined);
+        event.current('fullscreenExit');
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  video: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000' },
+});

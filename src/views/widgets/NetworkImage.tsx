@@ -1,0 +1,50 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
+
+/**
+ * What stands in for a picture that cannot be loaded: carousel pictures
+ * collapse to nothing; thumbnails and banners keep an empty 80 by 80 box.
+ */
+export type ImageFallback = 'collapse' | 'box';
+
+export function EmptyImage({ fallback }: { fallback: ImageFallback }) {
+  return <View style={fallback === 'box' ? styles.box : styles.collapsed} testID="empty-image" />;
+}
+
+interface Props {
+  uri: string | null | undefined;
+  style: StyleProp<ImageStyle>;
+  fallback?: ImageFallback;
+  contentFit?: ImageContentFit;
+  accessibilityLabel?: string;
+}
+
+/** A network picture, cached on disk, on a grey ground while it loads. */
+export function NetworkImage({
+  uri,
+  style,
+  fallback = 'collapse',
+  contentFit = 'cover',
+  ...rest
+}: Props) {
+  const [failed, setFailed] = useState(false);
+  if (!uri || failed) return <EmptyImage fallback={fallback} />;
+  return (
+    <Image
+      source={{ uri }}
+      cachePolicy="disk"
+      contentFit={contentFit}
+      transition={150}
+      style={[styles.loading, style]}
+      onError={() => setFailed(true)}
+      accessibilityLabel={rest.accessibilityLabel}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  collapsed: { height: 0 },
+  box: { width: 80, height: 80 },
+  loading: { backgroundColor: '#EEEEEE' },
+});

@@ -1,0 +1,219 @@
+import { observer } from 'mobx-react-lite';
+import {
+  isValidElement,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactElement,
+  type RefObject,
+} from 'react';
+import {
+  Animated,
+  FlatList,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type FlatListProps,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewStyle,
+} from 'react-native';
+
+import type { PageCounter } from '../../../controllers/shared/paging';
+import { RefreshUi } from '../../../plugin/RefreshUi';
+import { colors } from '../../../utils/colors';
+import { BackToTopButton, useBackToTop, type BackToTopMode } from '../BackToTop';
+import { ListPaging } from './listPaging';
+import { usePullGesture } from './pullGesture';
+import type { PullHandlers } from './pullGestureTypes';
+
+export interface PagedListProps<T> extends Omit<
+  FlatListProps<T>,
+  'data' | 'refreshControl' | 'refreshing' | 'onRefresh' | 'onEndReached' | 'ListFooterComponent'
+> {
+  /** The controller's list; read whole on every render, so additions and replacements show. */
+  data: readonly T[];
+  /** The page's own page counter. */
+  page: PageCounter;
+  /** Page 1 in place of the list; the counter is 1 when it is called. */
+  onRefresh(page: PageCounter): Promise<unknown>;
+  /** The next page appended; the counter names it when it is called. */
+  onLoadMore(page: PageCounter): Promise<unknown>;
+  /** Rows per page: the first render draws that many, which keeps web lists from stalling. */
+  pageSize: number;
+  /** Shows the back-to-top button; left out, the list has none. */
+  backToTop?: BackToTopMode;
+  /** The list itself, for pages and controllers that scroll it. */
+  listRef?: RefObject<FlatList<T> | null>;
+  /** Refreshes once when the list is first shown, as a page's first load. */
+  refreshOnMount?: boolean;
+}
+
+const isWeb = Platform.OS === 'web';
+const header = RefreshUi.customHeader();
+const footer = RefreshUi.customFooter();
+/** How far the web header may be pulled. */
+const LONGEST_PULL = header.height * 2;
+
+function renderHeader(component: PagedListProps<unknown>['ListHeaderComponent']) {
+  if (!component) return null;
+  if (isValidElement(component)) return component as ReactElement;
+  const Component = component as ComponentType;
+  return <Component />;
+}
+
+/**
+ * The list every feed uses: pull-to-refresh (RefreshControl on phones, a pull
+ * gesture at the top on the web) with the shared header, load-more when the
+ * end comes near with the shared footer, and the back-to-top button.
+ */
+function PagedListView<T>(props: PagedListProps<T>) {
+  const {
+    data,
+    page,
+    onRefresh,
+    onLoadMore,
+    pageSize,
+    backToTop,
+    listRef,
+    ListHeaderComponent,
+    ListEmptyComponent,
+    onScroll,
+    refreshOnMount = false,
+    ...listProps
+  } = props;
+  const calls = useRef({ onRefresh, onLoadMore });
+  useEffect(() => {
+    calls.current = { onRefresh, onLoadMore };
+  }, [onRefresh, onLoadMore]);
+  const [paging] = useState(() => new ListPaging(page, calls, header.completedDurationMs));
+  useEffect(() => {
+    if (refreshOnMount) void paging.refresh();
+    return () => paging.dispose();
+    // Once per list: a later change of the flag starts nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [paging]);
+
+  const list = useRef<FlatList<T> | null>(null);
+  const setList = useCallback(
+    (node: FlatList<T> | null) => {
+      list.current = node;
+      if (listRef) listRef.current = node;
+    },
+    [listRef],
+  );
+  const top = useBackToTop(list, backToTop ?? 'jump');
+
+  const [headerHeight] = useState(() => new Animated.Value(0));
+  const pulling = useRef(false);
+  const state = paging.refreshState;
+  useEffect(() => {
+    if (pulling.current) return;
+    const open = state === 'completed' || (isWeb && state === 'refreshing');
+    Animated.timing(headerHeight, {
+      toValue: open ? header.height : 0,
+      duration: 200,
+      useNativeDriver: false,
+    }).start();
+  }, [state, headerHeight]);
+
+  const offset = useRef(0);
+  const container = useRef<View>(null);
+  const pull = useRef<PullHandlers>({
+    canStart: () => offset.current <= 0 && !paging.refreshing,
+    onPull: (distance) => {
+      pulling.current = true;
+      headerHeight.setValue(Math.min(distance, LONGEST_PULL));
+      paging.setArmed(distance >= header.height);
+    },
+    onRelease: (distance) => {
+      pulling.current = false;
+      if (distance >= header.height) {
+        void paging.refresh();
+        return;
+      }
+      paging.setArmed(false);
+      Animated.timing(headerHeight, { toValue: 0, duration: 200, useNativeDriver: false }).start();
+    },
+  });
+  usePullGesture(container, pull);
+
+  const scrolled = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      offset.current = event.nativeEvent.contentOffset.y;
+      top.onScroll(event);
+      onScroll?.(event);
+    },
+    [top, onScroll],
+  );
+
+  const rows = data.slice();
+  const refreshHeader = (
+    <>
+      <Animated.View style={[styles.header, { height: headerHeight }]}>
+        <View style={styles.headerContent}>{header.build(state)}</View>
+      </Animated.View>
+      {renderHeader(ListHeaderComponent)}
+    </>
+  );
+  const loadFooter = useMemo(
+    () => <View style={styles.footer}>{footer.build(paging.loadState)}</View>,
+    [paging.loadState],
+  );
+
+  return (
+    <View ref={container} style={styles.fill}>
+      <FlatList
+        {...listProps}
+        style={[listProps.style, isWeb && styles.contained]}
+        ref={setList}
+        data={rows}
+        initialNumToRender={pageSize}
+        ListHeaderComponent={refreshHeader}
+        ListEmptyComponent={
+          paging.refreshing ? null : paging.refreshFailed ? (
+            <Text style={styles.failed}>載入失敗，請下拉重新整理</Text>
+          ) : (
+            ListEmptyComponent
+          )
+        }
+        ListFooterComponent={loadFooter}
+        onEndReachedThreshold={0.5}
+        onEndReached={() => {
+          // Nothing to follow yet: the first page comes by refresh.
+          if (rows.length > 0) void paging.loadMore();
+        }}
+        onScroll={scrolled}
+        scrollEventThrottle={16}
+        refreshControl={
+          isWeb ? undefined : (
+            <RefreshControl
+              refreshing={paging.refreshing}
+              onRefresh={() => void paging.refresh()}
+              colors={[colors.grey600]}
+              tintColor={colors.grey600}
+            />
+          )
+        }
+      />
+      {backToTop ? <BackToTopButton shown={top.shown} onPress={top.backToTop} /> : null}
+    </View>
+  );
+}
+
+export const PagedList = observer(PagedListView) as typeof PagedListView;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // The browser's own pull-to-refresh would reload the app instead.
+  contained: { overscrollBehavior: 'contain' } as ViewStyle,
+  header: { overflow: 'hidden', justifyContent: 'flex-end' },
+  headerContent: { height: header.height, justifyContent: 'center' },
+  footer: { height: footer.height, justifyContent: 'center' },
+  failed: { padding: 32, textAlign: 'center', fontSize: 15, color: colors.grey600 },
+});

@@ -1,0 +1,4 @@
+import type { PullGesture } from './pullGestureTypes';
+
+/** Phones pull with the list's RefreshControl. */
+export const usePullGesture: PullGesture = () => undefined;

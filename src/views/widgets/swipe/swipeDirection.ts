@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { goBack } from '../../../routes/goBack';
+
+export type SwipeDirection = 'left' | 'right';
+
+const THRESHOLD = 50;
+
+/**
+ * The direction of a finished drag: horizontal drags that end more than 50
+ * pixels from where they started; vertical drags (scrolling) report nothing.
+ */
+export function swipeDirection(dx: number, dy: number): SwipeDirection | null {
+  if (Math.abs(dx) <= Math.abs(dy)) return null;
+  if (dx > THRESHOLD) return 'right';
+  if (dx < -THRESHOLD) return 'left';
+  return null;
+}
+
+/** The pages' swipe handler: right goes back, left does nothing. */
+export function onHorizontalSwipe(direction: SwipeDirection): void {
+  if (direction === 'right') goBack();
+}
+
+export interface SwipeBackProps {
+  children: ReactNode;
+  /** Left out on form pages, where a swipe does nothing. */
+  onSwipe?: (direction: SwipeDirection) => void;
+  style?: StyleProp<ViewStyle>;
+}
