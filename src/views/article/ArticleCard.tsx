@@ -26,7 +26,7 @@ export const ArticleCard = observer(function ArticleCard({ article, onOpen, onLi
       <View style={styles.thumbnail}>
         <NetworkImage
           uri={article.bigimgUrl}
-          style={styles.thumbnail}
+          style={styles.picture}
           contentFit="contain"
           fallback="box"
           accessibilityLabel={article.title ?? ''}
@@ -59,6 +59,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#FAFAFA',
   },
   thumbnail: { width: 80, height: 80 },
+  picture: { width: 80, height: 80, backgroundColor: 'transparent' },
   column: { flex: 1, gap: 6 },
   line: { fontSize: 12, color: colors.grey600 },
   title: { fontSize: 16, fontWeight: 'bold', lineHeight: 22, color: colors.grey900 },

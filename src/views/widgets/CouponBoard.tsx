@@ -29,5 +29,11 @@ export function CouponBoard({ testID, onClose, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { height: 170, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: '100%',
+    height: 170,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 36,
+  },
 });

@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   cardEnded: { backgroundColor: 'rgba(0, 0, 0, 0.12)' },
-  picture: { width: '100%', height: 130, borderRadius: 8 },
+  picture: { width: '100%', height: 130, borderRadius: 8, backgroundColor: 'transparent' },
   failedPicture: { height: 10 },
   darkened: {
     ...StyleSheet.absoluteFill,
