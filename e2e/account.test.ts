@@ -215,21 +215,23 @@ test.describe('the member pages', () => {
     await back(page);
 
     await openRow(page, '瀏覽紀錄', '瀏覽紀錄');
+    // The feed under the member pages lists some of the same posts: look at the records only.
+    const record = (title: string) => page.getByTestId('record-title').filter({ hasText: title });
     for (const title of recordTitles('history', 'blog')) {
-      await expect(page.getByText(title)).toBeVisible();
+      await expect(record(title)).toBeVisible();
     }
     await page.getByRole('button', { name: '紀錄類型：文章' }).click();
     await page.getByRole('menuitem', { name: '產品' }).click();
     await expect(page.getByRole('button', { name: '紀錄類型：產品' })).toBeVisible();
     for (const title of recordTitles('history', 'blog_deals')) {
-      await expect(page.getByText(title)).toBeVisible();
+      await expect(record(title)).toBeVisible();
     }
-    await expect(page.getByText(recordTitles('history', 'blog')[0])).toBeHidden();
+    await expect(record(recordTitles('history', 'blog')[0])).toBeHidden();
     await back(page);
 
     await openRow(page, '稍後觀看', '稍後觀看');
     for (const title of recordTitles('watch_later', 'blog')) {
-      await expect(page.getByText(title)).toBeVisible();
+      await expect(record(title)).toBeVisible();
     }
   });
 
@@ -240,7 +242,8 @@ test.describe('the member pages', () => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: '從相簿選取' }).click();
     await (await chooser).setFiles(join(__dirname, '../assets/images/logo.png'));
-    await expect(page.getByTestId('member-picture').last().locator('img')).toHaveAttribute(
+    // The picture fades from the old photo to the new one: the newest img is the picked file.
+    await expect(page.getByTestId('member-picture').last().locator('img').last()).toHaveAttribute(
       'src',
       /^blob:/,
     );
@@ -252,7 +255,7 @@ test.describe('the member pages', () => {
     const { img } = (await (await upload).json()) as { img: string };
     await expect(page.getByText('已更新')).toBeVisible();
     await expect(page.getByText('我的帳戶')).toBeVisible();
-    await expect(page.getByTestId('member-picture').first().locator('img')).toHaveAttribute(
+    await expect(page.getByTestId('member-picture').first().locator('img').last()).toHaveAttribute(
       'src',
       img,
     );
