@@ -44,6 +44,11 @@ async function drag(page: Page, from: Locator, distance = 180) {
   await page.mouse.up();
 }
 
+/** A record card's title; the feed under the member pages may show the same post. */
+function recordTitle(page: Page, title: string) {
+  return page.getByTestId('record-title').filter({ hasText: title });
+}
+
 function recordTitles(list: 'history' | 'watch_later', type: 'blog' | 'blog_deals') {
   return DEMO_RECORDS.filter((r) => r.list === list && r.type === type).map((r) => r.title);
 }
@@ -272,7 +277,7 @@ test.describe('the member pages', () => {
     });
     await openRow(page, '瀏覽紀錄', '瀏覽紀錄');
     for (const title of recordTitles('history', 'blog')) {
-      await expect(page.getByText(title)).toBeVisible();
+      await expect(recordTitle(page, title)).toBeVisible();
     }
     // A pull at the top loads the list again.
     const list = page.getByTestId('records-list').last();
@@ -290,14 +295,14 @@ test.describe('the member pages', () => {
     await page.getByRole('menuitem', { name: '產品' }).click();
     await expect(page.getByRole('button', { name: '紀錄類型：產品' })).toBeVisible();
     for (const title of recordTitles('history', 'blog_deals')) {
-      await expect(page.getByText(title)).toBeVisible();
+      await expect(recordTitle(page, title)).toBeVisible();
     }
-    await expect(page.getByText(recordTitles('history', 'blog')[0])).toBeHidden();
+    await expect(recordTitle(page, recordTitles('history', 'blog')[0])).toBeHidden();
     await back(page);
 
     await openRow(page, '稍後觀看', '稍後觀看');
     for (const title of recordTitles('watch_later', 'blog')) {
-      await expect(page.getByText(title)).toBeVisible();
+      await expect(recordTitle(page, title)).toBeVisible();
     }
   });
 
