@@ -33,7 +33,13 @@ describe('an HTML body', () => {
     expect(warn).not.toHaveBeenCalled();
     expect(screen.getByText('前言', { exact: false })).toBeTruthy();
     expect(screen.getByText('重點')).toBeTruthy();
-    for (const dropped of ['document.cookie', 'display: none', '框內文字', '外掛文字', '表單文字']) {
+    for (const dropped of [
+      'document.cookie',
+      'display: none',
+      '框內文字',
+      '外掛文字',
+      '表單文字',
+    ]) {
       expect(screen.queryByText(dropped, { exact: false })).toBeNull();
     }
   });
