@@ -1,41 +1,9 @@
-import RenderHTML, { type MixedStyleRecord, type RenderersProps } from '@native-html/render';
-import { memo, useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { memo, Suspense } from 'react';
+import { ActivityIndicator } from 'react-native';
 
-import { loading } from '../../../core/overlay/loading';
-import { UrlLauncher } from '../../../plugin/UrlLauncher';
 import { colors } from '../../../utils/colors';
-import { errorText } from '../../../utils/errorText';
-
-/**
- * Markup that may run code, pull in other pages or send what a member types: dropped with its
- * content before anything is laid out.
- */
-export const DROPPED_TAGS = ['script', 'style', 'iframe', 'object', 'embed', 'form'];
-
-/** The body text of post pages: paragraphs and spans at 14 with a line height of 1.7. */
-const bodyText = { fontSize: 14, lineHeight: 14 * 1.7 };
-export const postTagsStyles: MixedStyleRecord = {
-  p: bodyText,
-  span: bodyText,
-  a: { color: colors.accentTeal },
-};
-
-/** A tapped link leaves through the link opener; one it refuses shows why. */
-export function openHtmlLink(href: string): void {
-  UrlLauncher.launchURL(href).catch((error: unknown) => void loading.showError(errorText(error)));
-}
-
-export interface HtmlBodyProps {
-  html: string;
-  /** Styles by tag name; the post body's by default. */
-  tagsStyles?: MixedStyleRecord;
-  /** Resolves relative links and pictures. */
-  baseUrl?: string;
-  /** Horizontal room taken by the page's own padding, so pictures fit the text column. */
-  horizontalInset?: number;
-  onLinkPress?: (href: string) => void;
-}
+import { HtmlRenderer } from './htmlRenderer';
+import { openHtmlLink, postTagsStyles, type HtmlBodyProps } from './htmlRules';
 
 /**
  * An HTML body drawn with the platform's own views, never a web view or raw markup in the
@@ -43,28 +11,13 @@ export interface HtmlBodyProps {
  * link opener.
  */
 export const HtmlBody = memo(function HtmlBody({
-  html,
   tagsStyles = postTagsStyles,
-  baseUrl,
-  horizontalInset = 0,
   onLinkPress = openHtmlLink,
+  ...props
 }: HtmlBodyProps) {
-  const { width } = useWindowDimensions();
-  const source = useMemo(() => ({ html, baseUrl }), [html, baseUrl]);
-  const renderersProps = useMemo<Partial<RenderersProps>>(
-    () => ({ a: { onPress: (_event, href) => onLinkPress(href) } }),
-    [onLinkPress],
-  );
   return (
-    <RenderHTML
-      source={source}
-      contentWidth={Math.max(width - horizontalInset, 0)}
-      ignoredDomTags={DROPPED_TAGS}
-      tagsStyles={tagsStyles}
-      renderersProps={renderersProps}
-      baseStyle={baseStyle}
-    />
+    <Suspense fallback={<ActivityIndicator color={colors.grey600} />}>
+      <HtmlRenderer {...props} tagsStyles={tagsStyles} onLinkPress={onLinkPress} />
+    </Suspense>
   );
 });
-
-const baseStyle = { color: colors.grey900, fontSize: 14 };
