@@ -21,10 +21,15 @@ import { goHome, onGoTo, onIndexChanged } from './advertiseActions';
 /** One advertisement, or the empty page after the last one (null). */
 type SwiperPage = AdvertisesModel | null;
 
-function AdvertisementPage({ advertise, width }: { advertise: SwiperPage; width: number }) {
-  if (!advertise?.img) return <View style={{ width }} testID="advertise-empty-page" />;
+interface Size {
+  width: number;
+  height: number;
+}
+
+function AdvertisementPage({ advertise, size }: { advertise: SwiperPage; size: Size }) {
+  if (!advertise?.img) return <View style={size} testID="advertise-empty-page" />;
   return (
-    <View style={[styles.page, { width }]} testID="advertise-page">
+    <View style={[styles.page, size]} testID="advertise-page">
       <Image source={{ uri: advertise.img }} style={StyleSheet.absoluteFill} contentFit="cover" />
       <Pressable
         accessibilityRole="button"
@@ -81,8 +86,9 @@ function Arrow({
  * dots and arrows; reaching the empty page goes home.
  */
 export function AdvertiseSwiper({ advertises }: { advertises: readonly AdvertisesModel[] }) {
-  const { width: windowWidth } = useWindowDimensions();
-  const [width, setWidth] = useState(windowWidth);
+  const window = useWindowDimensions();
+  const [size, setSize] = useState<Size>({ width: window.width, height: window.height });
+  const { width } = size;
   const [current, setCurrent] = useState(0);
   const list = useRef<FlatList<SwiperPage>>(null);
   const pages: SwiperPage[] = [...advertises, null];
@@ -103,9 +109,10 @@ export function AdvertiseSwiper({ advertises }: { advertises: readonly Advertise
   return (
     <View
       style={styles.swiper}
-      onLayout={(event: LayoutChangeEvent) =>
-        setWidth(event.nativeEvent.layout.width || windowWidth)
-      }
+      onLayout={(event: LayoutChangeEvent) => {
+        const { width: laidOut, height } = event.nativeEvent.layout;
+        if (laidOut > 0 && height > 0) setSize({ width: laidOut, height });
+      }}
       testID="advertise-swiper"
     >
       <FlatList
@@ -115,7 +122,7 @@ export function AdvertiseSwiper({ advertises }: { advertises: readonly Advertise
         bounces={false}
         data={pages}
         keyExtractor={(_, index) => String(index)}
-        renderItem={({ item }) => <AdvertisementPage advertise={item} width={width} />}
+        renderItem={({ item }) => <AdvertisementPage advertise={item} size={size} />}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         showsHorizontalScrollIndicator={false}
         onScroll={moved}
@@ -140,7 +147,7 @@ export function AdvertiseSwiper({ advertises }: { advertises: readonly Advertise
 
 const styles = StyleSheet.create({
   swiper: { flex: 1 },
-  page: { flex: 1, alignItems: 'center' },
+  page: { alignItems: 'center' },
   title: {
     position: 'absolute',
     bottom: 100,

@@ -143,8 +143,8 @@ export const CommentInputBar = observer(function CommentInputBar({
       const picked = await imagePicker.current.pick('image', source);
       if (picked) comments.onSelectImage({ type: 'image', path: picked.path });
     } catch (error) {
+      // As the photo page does: a refused or failed pick is only logged.
       appLog.write(`選取圖片失敗：${errorText(error)}`);
-      void loading.showError(errorText(error));
       return;
     }
     inputRef.current?.focus();
