@@ -27,6 +27,8 @@ import { showUpdateDialog } from './updateDialog';
 
 /** How long the first lists wait for the stored member before they go without. */
 export const RESTORE_WAIT_MS = 3000;
+/** How long the splash waits for one advertisement picture: a stalled one does not hold it up. */
+export const PICTURE_WAIT_MS = 5000;
 
 // Tab loads run in the background: a failure there only means the tab loads again itself.
 const background = (load: Promise<unknown>) => inBackground(load, '預先載入失敗');
@@ -76,7 +78,7 @@ export async function startUp(advertises: AdvertisesController): Promise<boolean
   }
   const list = advertises.advertisesList.slice();
   for (const advertise of list) {
-    if (advertise.img) await precachePictures([advertise.img]);
+    if (advertise.img) await atMost(precachePictures([advertise.img]), PICTURE_WAIT_MS, false);
   }
   if (list.length === 0) goHome();
   void checkStoreVersion();

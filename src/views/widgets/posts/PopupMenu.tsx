@@ -32,17 +32,23 @@ interface Props {
  */
 export function PopupMenu({ items, children, accessibilityLabel, testID, matchWidth }: Props) {
   const anchor = useRef<View>(null);
+  const [open, setOpen] = useState(false);
+  // Unknown until the control is measured; the menu stays invisible until then.
   const [place, setPlace] = useState<Place | null>(null);
   const { width: screenWidth } = useWindowDimensions();
 
-  const open = () => {
+  const show = () => {
+    setOpen(true);
     anchor.current?.measureInWindow((x, y, width, height) => {
       const menuWidth = matchWidth ? Math.max(width, MENU_WIDTH) : MENU_WIDTH;
       const left = Math.max(8, Math.min(x + width - menuWidth, screenWidth - menuWidth - 8));
       setPlace({ top: y + height, left, width: menuWidth });
     });
   };
-  const close = () => setPlace(null);
+  const close = () => {
+    setOpen(false);
+    setPlace(null);
+  };
 
   return (
     <>
@@ -51,16 +57,16 @@ export function PopupMenu({ items, children, accessibilityLabel, testID, matchWi
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         testID={testID}
-        onPress={open}
+        onPress={show}
         hitSlop={6}
       >
         {children}
       </Pressable>
-      {place ? (
+      {open ? (
         <Modal transparent visible onRequestClose={close}>
           <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="menu-barrier" />
           <View
-            style={[styles.menu, { top: place.top, left: place.left, width: place.width }]}
+            style={[styles.menu, place ?? styles.unplaced]}
             accessibilityRole="menu"
             testID="popup-menu"
           >
@@ -97,6 +103,7 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
   },
+  unplaced: { opacity: 0, top: 0, left: 0, width: MENU_WIDTH },
   item: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
   pressed: { backgroundColor: 'rgba(0,0,0,0.08)' },
   label: { fontSize: 15, textAlign: 'center', color: colors.grey900 },
