@@ -12,7 +12,11 @@ test('the splash fetches the advertisements and the first post page, then goes h
   });
 
   await page.goto('/init');
-  await expect(page.getByRole('tab', { name: '樂享快訊' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('advertise-skip').first().click();
+  await expect(page.getByRole('tab', { name: '樂享快訊' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   await expect(page).toHaveURL(/\/$/);
 
   expect(answered).toContain(`${api}/api/v1/advertises`);
