@@ -66,6 +66,10 @@ export const BlogPage = observer(function BlogPage() {
         listRef={list}
         keyExtractor={(post, index) => `${index}:${post.blogsId}`}
         renderItem={renderCard}
+        // A few screens around the one in view, drawn a few cards at a time: the document stays
+        // small however far the member scrolls, and no frame waits on a whole page of cards.
+        windowSize={5}
+        maxToRenderPerBatch={3}
         ListEmptyComponent={<Text style={styles.empty}>目前沒有文章</Text>}
         contentContainerStyle={styles.content}
       />
