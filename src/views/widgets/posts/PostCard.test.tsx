@@ -99,7 +99,9 @@ describe('a post card', () => {
         nativeEvent: { layout: { width: 370, height: 300, x: 0, y: 0 } },
       });
     }
-    expect(screen.queryAllByTestId(/^carousel-dot(-current)?$/)).toHaveLength(dots ? imgs.length : 0);
+    expect(screen.queryAllByTestId(/^carousel-dot(-current)?$/)).toHaveLength(
+      dots ? imgs.length : 0,
+    );
   });
 
   it('shows the date line, "TOP", and the text of an HTML body without its markup', () => {
