@@ -142,6 +142,18 @@ describe('the splash', () => {
     expect(fakes.statusBar.colors.at(-1)).toBe(colors.brandYellow);
   });
 
+  it('stays while a drag towards the empty page has not come to rest on it', async () => {
+    await openSplash([ad(1), ad(2)]);
+    await waitLong(() => expect(screen.getByTestId('advertise-swiper')).toBeTruthy());
+    const list = screen.getByTestId('advertise-swiper').children[0] as never;
+    act(() => fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 750 * 1.6, y: 0 } } }));
+    act(() => fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 750, y: 0 } } }));
+    expect(routes()).toEqual(['/init']);
+    expect(screen.getByTestId('carousel-dot-current')).toBe(
+      screen.getAllByTestId(/^carousel-dot(-current)?$/)[1],
+    );
+  });
+
   it('goes home at once without advertisements, and still asks the store', async () => {
     await openSplash([]);
     await waitLong(() => expect(routes()).toEqual(['/']));

@@ -94,10 +94,12 @@ export function AdvertiseSwiper({ advertises }: { advertises: readonly Advertise
   const pages: SwiperPage[] = [...advertises, null];
   const count = advertises.length;
 
+  // A page change counts once the swiper has come to rest on a page, not halfway through a drag.
   const moved = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const index = Math.round(event.nativeEvent.contentOffset.x / width);
-      if (index === current) return;
+      const offset = event.nativeEvent.contentOffset.x;
+      const index = Math.round(offset / width);
+      if (Math.abs(offset - index * width) > 1 || index === current) return;
       setCurrent(index);
       onIndexChanged(count, index);
     },

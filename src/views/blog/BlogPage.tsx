@@ -13,7 +13,7 @@ import { colors } from '../../utils/colors';
 import { PagedList } from '../widgets/pagedList/PagedList';
 import { feedCardActions } from '../widgets/posts/postActions';
 import { PostCard } from '../widgets/posts/PostCard';
-import { useFeedWatchers } from '../widgets/posts/useFeedWatchers';
+import { useFeedSetUp } from '../widgets/posts/useFeedSetUp';
 import { useRefuseSystemBack } from '../widgets/useRefuseSystemBack';
 
 const PAGE_SIZE = 20;
@@ -36,7 +36,7 @@ export const BlogPage = observer(function BlogPage() {
   const list = useRef<FlatList<BlogsModel>>(null);
 
   useRefuseSystemBack();
-  useFeedWatchers(blogs, page, checkMember);
+  useFeedSetUp(blogs, page, checkMember);
   useEffect(() => {
     const handle = list.current;
     blogs.scrollController = handle;

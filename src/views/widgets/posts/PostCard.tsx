@@ -10,7 +10,7 @@ import { CouponChips } from './CouponChip';
 import { MediaCarousel } from './MediaCarousel';
 import type { PostCardActions } from './postActions';
 import { couponCodes, mediaOf, previewText, type PostContent } from './postContent';
-import { LikeCount, partStyles, PostHeaderRow, RowButton, ViewCount } from './PostParts';
+import { LikeCount, PostHeaderRow, RowButton, ViewCount } from './PostParts';
 import { ProductLinkControl } from './ProductLinkControl';
 
 export interface PostCardProps<T extends PostContent> {
@@ -61,7 +61,7 @@ function PostCardView<T extends PostContent>({
           ) : null}
           <RowButton label="留言" testID="post-comment" onPress={() => actions.open(post, true)}>
             <FontAwesome5 name="comment" size={18} color={colors.grey600} />
-            <Text style={partStyles.commentLabel}>留言</Text>
+            <Text style={styles.comment}>留言</Text>
           </RowButton>
           <RowButton label="按讚" testID="post-like" onPress={() => actions.like(post)}>
             <LikeCount like={post.like} liked={post.userClickLike === true} />
@@ -97,4 +97,5 @@ const styles = StyleSheet.create({
   text: { fontSize: 14, lineHeight: 21, color: colors.grey600 },
   strip: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 },
   buttons: { flexDirection: 'row', alignItems: 'center', paddingTop: 4 },
+  comment: { fontSize: 14, color: colors.grey600 },
 });

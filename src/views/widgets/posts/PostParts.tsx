@@ -90,10 +90,6 @@ export function RowButton({
   );
 }
 
-export const partStyles = StyleSheet.create({
-  commentLabel: { fontSize: 14, color: colors.grey600 },
-});
-
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 32 },
   line: { flex: 1, fontSize: 13, color: colors.grey600 },

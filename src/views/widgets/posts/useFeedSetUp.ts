@@ -16,7 +16,7 @@ import { appLog } from '../../../utils/log';
  * a new scroll target jumps the list there. A failure of `before` is logged and installs nothing,
  * as the set-up stops there.
  */
-export function useFeedWatchers<T extends FeedPost>(
+export function useFeedSetUp<T extends FeedPost>(
   feed: PostFeedController<T>,
   page: PageCounter,
   before: () => Promise<void> = async () => undefined,
