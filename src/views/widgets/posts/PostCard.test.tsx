@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { Vibration } from 'react-native';
 
 import { groupPost } from '../../../controllers/testing/fixtures';
@@ -102,6 +103,13 @@ describe('a post card', () => {
     expect(screen.queryAllByTestId(/^carousel-dot(-current)?$/)).toHaveLength(
       dots ? imgs.length : 0,
     );
+  });
+
+  it('hands its pictures, never its videos, to the image cache ahead of showing them', () => {
+    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    card({ imgs: [{ type: 'videos', url: 'https://img.example/v.mp4', cover: false }, photo(2)] });
+    expect(prefetch.mock.calls.map(([urls]) => urls)).toEqual([['https://img.example/2.png']]);
+    prefetch.mockRestore();
   });
 
   it('shows the date line, "TOP", and the text of an HTML body without its markup', () => {
