@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 
 const api = `http://127.0.0.1:${e2ePorts.api}/`;
 
-test('the splash fetches the advertisements and the first post page, then goes home', async ({
+test('the splash fetches the advertisements and the first post page, then "跳過" goes home', async ({
   page,
 }) => {
   const answered: string[] = [];

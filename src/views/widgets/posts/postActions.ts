@@ -71,10 +71,9 @@ export function feedCardActions<T extends FeedPost & PostContent>(
     open(post, keyboard) {
       const id = post.blogsId;
       if (!id) return;
-      feed
-        .loadDetail(post)
-        .then(() => Nav.toNamed(`${detailPath}${id}`, { keyboard, enter: false }))
-        .catch(showFailure);
+      feed.loadDetail(post).then(() => {
+        void Nav.toNamed(`${detailPath}${id}`, { keyboard, enter: false });
+      }, showFailure);
     },
     like(post) {
       if (isGuest()) {
