@@ -40,11 +40,12 @@ test.describe('the deal pages', () => {
     const withCode = (await firstDeals()).find((deal) => deal.coupon)!;
     const card = page.getByTestId('deal-card').filter({ hasText: withCode.title });
     await card.getByTestId('deal-coupon').click();
-    await expect(page.getByText('已複製折扣碼')).toBeVisible();
-    await expect(page.getByTestId('coupon-copied-code')).toHaveText(withCode.coupon);
+    const dialog = page.getByTestId('copy-dialog');
+    await expect(dialog).toContainText('已複製折扣碼');
+    await expect(dialog).toContainText(withCode.coupon);
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(withCode.coupon);
-    await page.getByTestId('coupon-copied-dialog').click();
-    await expect(page.getByText('已複製折扣碼')).toBeHidden();
+    await dialog.click();
+    await expect(dialog).toHaveCount(0);
     expect(logs).toEqual([]);
 
     await page.getByRole('button', { name: '美妝保養快報' }).click();

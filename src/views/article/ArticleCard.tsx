@@ -5,7 +5,7 @@ import type { ArticlesModel } from '../../models/articles';
 import { colors } from '../../utils/colors';
 import { postLine } from '../../utils/handleDate';
 import { NetworkImage } from '../widgets/NetworkImage';
-import { LikeCount, ViewCount } from '../widgets/PostCounters';
+import { LikeCount, ViewCount } from '../widgets/posts/PostParts';
 
 interface Props {
   article: ArticlesModel;
@@ -36,12 +36,20 @@ export const ArticleCard = observer(function ArticleCard({ article, onOpen, onLi
         <Text style={styles.line}>{postLine(article.postdate, article.poster)}</Text>
         <Text style={styles.title}>{article.title ?? ''}</Text>
         <View style={styles.counters}>
-          <ViewCount views={article.views} />
-          <LikeCount
-            liked={article.userClickLike}
-            count={article.like}
+          <View style={styles.counter}>
+            <ViewCount views={article.views} />
+          </View>
+          {/* The like takes its own tap: it never opens the article. */}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="按讚"
+            testID="article-like"
+            hitSlop={8}
+            style={styles.counter}
             onPress={() => onLike(id)}
-          />
+          >
+            <LikeCount like={article.like} liked={article.userClickLike === true} />
+          </Pressable>
         </View>
       </View>
     </Pressable>
@@ -64,4 +72,5 @@ const styles = StyleSheet.create({
   line: { fontSize: 12, color: colors.grey600 },
   title: { fontSize: 16, fontWeight: 'bold', lineHeight: 22, color: colors.grey900 },
   counters: { flexDirection: 'row', gap: 16 },
+  counter: { flexDirection: 'row', alignItems: 'center', gap: 6 },
 });

@@ -102,13 +102,16 @@ describe('the article tab', () => {
   it("sends a guest's like to the sign-in page and toggles a member's at once", async () => {
     const open = jest.spyOn(Nav, 'toNamed').mockResolvedValue();
     await showTab();
-    fireEvent.press(screen.getAllByTestId('like-button')[0]);
+    fireEvent.press(screen.getAllByTestId('article-like')[0]);
     expect(open).toHaveBeenCalledWith('/login');
     expect(controller().articlesList[0].like).toBe(5);
 
     setMember('m1', null);
-    fireEvent.press(screen.getAllByTestId('like-button')[0]);
-    await pages.shows(() => expect(screen.getAllByTestId('like-count')[0]).toHaveTextContent('6'));
+    fireEvent.press(screen.getAllByTestId('article-like')[0]);
+    await pages.shows(() =>
+      expect(screen.getAllByTestId('article-like')[0]).toHaveTextContent(/6$/),
+    );
+    expect(screen.getAllByTestId('liked')).toHaveLength(1);
     await pages.waitUntil(() => pages.server.requestsTo('api/v1/blogs/likes').length === 1);
   });
 });

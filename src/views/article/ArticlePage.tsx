@@ -17,7 +17,7 @@ import { ContentGroups } from '../../utils/GlobalVariables';
 import { PageMessage, PageSpinner } from '../user_common/PageState';
 import { PagedList } from '../widgets/pagedList/PagedList';
 import { LOAD_FAILED_TEXT, refreshFirstPage } from '../widgets/pageLoads';
-import { useRefuseBack } from '../widgets/useRefuseBack';
+import { useRefuseSystemBack } from '../widgets/useRefuseSystemBack';
 import { useSetUp } from '../widgets/useSetUp';
 import { ArticleCard } from './ArticleCard';
 
@@ -42,7 +42,7 @@ export const ArticlePage = observer(function ArticlePage() {
   const [page] = useState(() => pageCounter(1));
   const [watchLogin, setWatchLogin] = useState(false);
   const [loaded, setLoaded] = useState(true);
-  useRefuseBack();
+  useRefuseSystemBack();
 
   const refresh = (counter: PageCounter) => articles.refreshData(counter);
   // Only a tab that finds no articles (the splash normally loads them) loads them, shows the

@@ -13,7 +13,7 @@ import { DealGrid } from '../widgets/deals/DealGrid';
 import { LogoStrip, type StripItem } from '../widgets/deals/LogoStrip';
 import { GlobalWidget } from '../widgets/GlobalWidget';
 import { LOAD_FAILED_TEXT, refreshFirstPage } from '../widgets/pageLoads';
-import { useRefuseBack } from '../widgets/useRefuseBack';
+import { useRefuseSystemBack } from '../widgets/useRefuseSystemBack';
 import { useSetUp } from '../widgets/useSetUp';
 
 function groupLogo(group: GroupsModel): StripItem {
@@ -32,7 +32,7 @@ export const DealsPage = observer(function DealsPage() {
   const deals = useController(DealsController);
   const [page] = useState(() => pageCounter(1));
   const [loaded, setLoaded] = useState(true);
-  useRefuseBack();
+  useRefuseSystemBack();
 
   const refresh = (counter: PageCounter) => deals.refreshData(counter);
   // The splash has normally brought both lists; the placeholder says the groups are missing.

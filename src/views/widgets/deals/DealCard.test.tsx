@@ -53,16 +53,16 @@ describe('a deal card', () => {
     expect(screen.getByText('$1580')).toBeTruthy();
     expect(screen.getByText('$869')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('deal-coupon')));
-    await pages.shows(() => expect(screen.getByTestId('coupon-copied-dialog')).toBeTruthy());
+    await pages.shows(() => expect(screen.getByTestId('copy-dialog')).toBeTruthy());
     expect(pages.fakes.clipboard.text).toBe('SAVE10');
     expect(screen.getByText('已複製折扣碼')).toBeTruthy();
-    expect(screen.getByTestId('coupon-copied-code')).toHaveTextContent('SAVE10');
+    expect(screen.getByTestId('copy-dialog')).toHaveTextContent('已複製折扣碼SAVE10');
     await act(settle);
     expect(pages.fakes.urlOpener.opened).toEqual([]);
     expect(sentLogs()).toEqual({ record: 0, gotobuy: [] });
 
-    fireEvent.press(screen.getByTestId('coupon-copied-dialog'));
-    expect(screen.queryByTestId('coupon-copied-dialog')).toBeNull();
+    fireEvent.press(screen.getByTestId('copy-dialog'));
+    expect(screen.queryByTestId('copy-dialog')).toBeNull();
   });
 
   it('shows the clipboard failure instead of the copy dialog', async () => {
@@ -70,7 +70,7 @@ describe('a deal card', () => {
     showCard('tab');
     await act(async () => fireEvent.press(screen.getByTestId('deal-coupon')));
     await pages.toast('error', '此瀏覽器無法使用剪貼簿');
-    expect(screen.queryByTestId('coupon-copied-dialog')).toBeNull();
+    expect(screen.queryByTestId('copy-dialog')).toBeNull();
   });
 
   it.each<[DealPage, ReturnType<typeof sentLogs>]>([

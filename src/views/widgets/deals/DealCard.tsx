@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../utils/colors';
-import { copyCoupon } from '../couponCopy';
+import { copyCoupon } from '../posts/CouponChip';
 import { GlobalWidget } from '../GlobalWidget';
 import { NetworkImage } from '../NetworkImage';
 import { dealLook, type DealChip, type DealRecord } from './dealLook';
