@@ -56,6 +56,7 @@ describe('the deal tab', () => {
   it('runs its set-up once per visit: a failed group list is not asked again by a refresh', async () => {
     pages.server.answerPath(GROUPS, { status: 500 });
     await showTab();
+    await pages.waitUntil(() => pages.server.requestsTo(GROUPS).length === 1);
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await pages.waitUntil(() => dealPagesAsked().length === 2);
     expect(pages.server.paths()).toEqual([DEALS, GROUPS, DEALS]);
@@ -85,6 +86,8 @@ describe('the deal tab', () => {
   it("opens a group's page with its name, and offers to save its logo on a long press", async () => {
     const open = jest.spyOn(Nav, 'toNamed').mockResolvedValue();
     await showTab();
+    // The groups come after the first page of deals.
+    await pages.shows(() => expect(screen.getByLabelText('群組 g2')).toBeTruthy());
     fireEvent.press(screen.getByLabelText('群組 g2'));
     expect(open).toHaveBeenCalledWith('/deals/g2', { name: '群組 g2' });
     await act(async () => fireEvent(screen.getByLabelText('群組 g1'), 'longPress'));
