@@ -19,7 +19,7 @@ function dealRecord(app: App, deal: DealFixture, detail: boolean) {
     blogs_id: deal.blogs_id,
     category: deal.category,
     title: deal.title,
-    img: app.url(deal.img),
+    img: deal.img && app.url(deal.img),
     slogan: deal.slogan,
     asin: deal.asin,
     item_url: deal.item_url,
@@ -63,9 +63,10 @@ export function dealRoutes(app: App): Route[] {
     }),
     get('/api/v1/blog_deal_category_show_articles', (ctx) => {
       const groupId = requiredText(ctx.query, 'group_id');
-      const idx = Number(requiredText(ctx.query, 'idx'));
+      // Without "idx" no category is named, so none of its deals are either.
+      const idx = Number(optionalText(ctx.query, 'idx'));
       const category = CATEGORIES.find((c) => c.group_uid === groupId && c.idx === idx);
-      const deals = DEALS.filter((deal) => deal.category_id === category?.id);
+      const deals = category ? DEALS.filter((deal) => deal.category_id === category.id) : [];
       return pageOf(deals, paging(ctx.query, 16)).map((deal) => dealRecord(app, deal, true));
     }),
     get('/api/v1/groups/blogdeals', () => DEAL_GROUPS.map((group) => groupJson(app, group))),

@@ -12,7 +12,7 @@ import { userJsonToModel } from '../src/models/user';
 import { userRecordsJsonToModel } from '../src/models/userRecords';
 import { ARTICLES } from './fixtures/articles';
 import { BLOG_POSTS, HOSTILE_HTML_POST_ID, VIDEO_POST_ID } from './fixtures/blogs';
-import { DEAL_GROUP_IDS } from './fixtures/deals';
+import { DEAL_GROUP_IDS, DEALS, GROUP_MESSAGES } from './fixtures/deals';
 import { FASHION_POSTS } from './fixtures/fashions';
 import { GROUP_POSTS, MEMBER_GROUP_IDS } from './fixtures/groups';
 import { VIDEO_CLIP } from './fixtures/media';
@@ -55,14 +55,14 @@ describe("every list reply reads with the app's own readers", () => {
     ['api/v1/fashions', 20, fashionsJsonToModel, FASHION_POSTS.length],
     ['/api/v1/long_article_index', 15, articlesJsonToModel, ARTICLES.length],
     ['/api/v1/sales/groups/article', 15, groupsDataJsonToModel, GROUP_POSTS.length],
-    ['api/v1/blogs/deals', 16, dealsJsonToModel, 40],
+    ['api/v1/blogs/deals', 16, dealsJsonToModel, DEALS.length],
     [
       'api/v1/search?search=&type=blogs',
       15,
       blogsJsonToModel,
       BLOG_POSTS.length + ARTICLES.length + FASHION_POSTS.length,
     ],
-    ['api/v1/search?search=&type=blogdeals', 16, dealsJsonToModel, 40],
+    ['api/v1/search?search=&type=blogdeals', 16, dealsJsonToModel, DEALS.length],
   ] as const)('%s', async (path, size, reader: (text: string) => unknown[], total) => {
     expect(readAll(await allPages(path, size), reader)).toHaveLength(total);
   });
@@ -87,25 +87,49 @@ describe("every list reply reads with the app's own readers", () => {
     }
   });
 
-  it('reads the groups, the deal categories and their deals', async () => {
+  it('reads the groups, the deal categories and their deals, which cover every case the deal pages show', async () => {
     expect(groupsJsonToModel(await replyText('api/v1/sales/groups')).map((g) => g.id)).toEqual(
       MEMBER_GROUP_IDS,
     );
     const dealGroups = groupsJsonToModel(await replyText('/api/v1/groups/blogdeals'));
     expect(dealGroups.map((g) => g.id)).toEqual(DEAL_GROUP_IDS);
+    const seen = { noCategories: [] as string[], noDeals: [] as string[], emptyCategories: 0 };
+    const deals = [];
     for (const group of dealGroups) {
       const categories = categoriesJsonToModel(
         await replyText(`/api/v1/groups/blogdeals_categories?group_uid=${group.id}`),
       );
-      expect(categories.length).toBeGreaterThan(0);
-      readAll(await allPages(`api/v1/blogs/deals?group_uid=${group.id}`, 16), dealsJsonToModel);
+      if (categories.length === 0) seen.noCategories.push(group.groupName ?? '');
+      const groupDeals = readAll(
+        await allPages(`api/v1/blogs/deals?group_uid=${group.id}`, 16),
+        dealsJsonToModel,
+      );
+      if (groupDeals.length === 0) seen.noDeals.push(group.groupName ?? '');
+      deals.push(...groupDeals);
       for (const category of categories) {
         const path = `/api/v1/blog_deal_category_show_articles?group_id=${group.id}&idx=${category.idx}`;
-        expect(readAll(await allPages(path, 16), dealsDetailJsonToModel).length).toBeGreaterThan(0);
+        const inCategory = readAll(await allPages(path, 16), dealsDetailJsonToModel);
         const narrowed = `api/v1/blogs/deals?group_uid=${group.id}&categories_uid=${category.id}`;
-        expect(readAll(await allPages(narrowed, 16), dealsJsonToModel).length).toBeGreaterThan(0);
+        expect(readAll(await allPages(narrowed, 16), dealsJsonToModel)).toHaveLength(
+          inCategory.length,
+        );
+        if (inCategory.length === 0) seen.emptyCategories += 1;
       }
     }
+    expect(seen).toEqual({
+      noCategories: ['限時閃購', '每日一物'],
+      noDeals: ['限時閃購'],
+      emptyCategories: 1,
+    });
+    expect(deals).toHaveLength(DEALS.length);
+    const ended = deals.filter((deal) => deal.expired);
+    expect(ended.some((deal) => deal.coupon)).toBe(true);
+    expect(ended.some((deal) => !deal.coupon)).toBe(true);
+    expect(deals.some((deal) => deal.img === '')).toBe(true);
+    expect([...GROUP_MESSAGES.values()].filter(Boolean)).toHaveLength(1);
+    // A category page opened without its category asks for none.
+    const unnamed = `/api/v1/blog_deal_category_show_articles?group_id=${DEAL_GROUP_IDS[0]}`;
+    expect(dealsDetailJsonToModel(await replyText(unnamed))).toEqual([]);
   });
 
   it('reads every comment thread, replies included, and the advertisements', async () => {

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { BLOG_POSTS, LOTTERY_POST_ID } from './fixtures/blogs';
+import { DEALS } from './fixtures/deals';
 import { GROUP_POSTS } from './fixtures/groups';
 import { DEMO_MEMBER } from './fixtures/members';
 import { picture } from './pictures';
@@ -65,7 +66,7 @@ describe('lists', () => {
     ['api/v1/fashions', 20, 30],
     ['/api/v1/long_article_index', 15, 35],
     ['/api/v1/sales/groups/article', 15, 35],
-    ['api/v1/blogs/deals', 16, 40],
+    ['api/v1/blogs/deals', 16, DEALS.length],
   ])('%s pages %i at a time through all %i records', async (path, size, total) => {
     const seen: string[] = [];
     for (let page = 1; page <= Math.ceil(total / size) + 1; page++) {

@@ -58,13 +58,22 @@ export class DealsController extends Controller {
     );
   }
 
-  refreshCategoryDetailData(groupId: string, idx: number, page: PageCounter): Promise<LoadOutcome> {
+  /** One category's deals; a page opened without its category sends no "idx". */
+  refreshCategoryDetailData(
+    groupId: string,
+    idx: number | null,
+    page: PageCounter,
+  ): Promise<LoadOutcome> {
     return this.lists.replace(this.categoryArticlesList, () =>
       this.getAllDetailApi(groupId, idx, page),
     );
   }
 
-  loadCategoryDetailData(groupId: string, idx: number, page: PageCounter): Promise<LoadOutcome> {
+  loadCategoryDetailData(
+    groupId: string,
+    idx: number | null,
+    page: PageCounter,
+  ): Promise<LoadOutcome> {
     return this.lists.append(this.categoryArticlesList, page, () =>
       this.getAllDetailApi(groupId, idx, page),
     );
@@ -112,12 +121,12 @@ export class DealsController extends Controller {
     });
   }
 
-  private getAllDetailApi(groupId: string, idx: number, page: PageCounter) {
+  private getAllDetailApi(groupId: string, idx: number | null, page: PageCounter) {
     return new DealsApi().getAllDetail({
       size: PAGE_SIZE,
       page: page.get(),
       group_id: groupId,
-      idx,
+      idx: idx ?? undefined,
       ...listIdentity(),
     });
   }

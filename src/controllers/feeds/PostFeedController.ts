@@ -69,6 +69,14 @@ export abstract class PostFeedController<T extends FeedPost> extends Controller 
     return withFailureText(() => sendPostLog(action, blogsId));
   }
 
+  /** The feed list hands its handle over while it is shown; the returned call takes it back. */
+  attachScrollController(handle: ScrollHandle | null): () => void {
+    this.scrollController = handle;
+    return () => {
+      if (this.scrollController === handle) this.scrollController = null;
+    };
+  }
+
   backToTop(): void {
     withFailureText(() =>
       this.scrollController?.scrollToOffset({ offset: this.scrollTarget, animated: false }),

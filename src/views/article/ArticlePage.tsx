@@ -1,10 +1,100 @@
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { ArticlesController } from '../../controllers/ArticlesController';
+import { UserController } from '../../controllers/UserController';
+import { inBackground } from '../../controllers/shared/failures';
+import { pageCounter, type PageCounter } from '../../controllers/shared/paging';
+import { loading } from '../../core/overlay/loading';
+import { putController } from '../../core/registry';
 import { useController } from '../../core/useController';
-import { PendingPage } from '../widgets/PendingPage';
+import { Nav } from '../../routes/Nav';
+import { colors } from '../../utils/colors';
+import { errorText } from '../../utils/errorText';
+import { ContentGroups } from '../../utils/GlobalVariables';
+import { PageMessage, PageSpinner } from '../user_common/PageState';
+import { PagedList } from '../widgets/pagedList/PagedList';
+import { LOAD_FAILED_TEXT, refreshFirstPage } from '../widgets/pageLoads';
+import { useRefuseSystemBack } from '../widgets/useRefuseSystemBack';
+import { useSetUp } from '../widgets/useSetUp';
+import { ArticleCard } from './ArticleCard';
 
+const PAGE_SIZE = 15;
+
+/** Loads the article, then opens its page; a newer tap that supersedes it keeps the spinner. */
+async function openArticle(articles: ArticlesController, blogsId: string): Promise<void> {
+  void loading.show();
+  try {
+    if ((await articles.loadDetail(blogsId)) === 'superseded') return;
+    loading.dismiss();
+    void Nav.toNamed(`/articles/${blogsId}`);
+  } catch (error) {
+    void loading.showError(errorText(error));
+  }
+}
+
+/** The article tab ("生活攻略"). */
 export const ArticlePage = observer(function ArticlePage() {
-  useController(ArticlesController);
-  return <PendingPage title="生活攻略" appBar={false} />;
+  const articles = useController(ArticlesController);
+  const [user] = useState(() => putController(UserController));
+  const [page] = useState(() => pageCounter(1));
+  const [watchLogin, setWatchLogin] = useState(false);
+  const [loaded, setLoaded] = useState(true);
+  useRefuseSystemBack();
+
+  const refresh = (counter: PageCounter) => articles.refreshData(counter);
+  // Only a tab that finds no articles (the splash normally loads them) loads them, shows the
+  // articles' group message and follows sign-ins and sign-outs from then on.
+  const setUpEnded = useSetUp(async () => {
+    if (articles.articlesList[0]?.blogsId) return;
+    setLoaded(await refreshFirstPage(page, refresh));
+    await user.showMsgDialog(ContentGroups.articles);
+    setWatchLogin(true);
+  });
+  useEffect(() => {
+    if (!watchLogin) return undefined;
+    return reaction(
+      () => user.isLogin,
+      () => void refreshFirstPage(page, refresh),
+    );
+    // The watcher lives as long as the page; refresh reads the controller it was made with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [watchLogin, user, page]);
+
+  const onLike = (blogsId: string) => {
+    if (!user.userInfo.userUid) void Nav.toNamed('/login');
+    else inBackground(articles.onBlogsLikes(blogsId), '按讚失敗');
+  };
+
+  if (articles.articlesList.length === 0 && !setUpEnded) return <PageSpinner />;
+  return (
+    <View style={styles.screen}>
+      <PagedList
+        testID="article-list"
+        data={articles.articlesList}
+        page={page}
+        pageSize={PAGE_SIZE}
+        onRefresh={refresh}
+        onLoadMore={(counter) => articles.loadData(counter)}
+        backToTop="animated"
+        keyExtractor={(article, index) => `${index}:${article.blogsId}`}
+        renderItem={({ item }) => (
+          <ArticleCard
+            article={item}
+            onOpen={(id) => void openArticle(articles, id)}
+            onLike={onLike}
+          />
+        )}
+        ListEmptyComponent={<PageMessage text={loaded ? '目前沒有文章' : LOAD_FAILED_TEXT} />}
+        contentContainerStyle={styles.content}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.grey200 },
+  content: { paddingBottom: 12 },
 });

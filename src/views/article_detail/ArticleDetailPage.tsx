@@ -1,17 +1,80 @@
 import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
 
 import { ArticlesController } from '../../controllers/ArticlesController';
+import { loading } from '../../core/overlay/loading';
 import { useController } from '../../core/useController';
+import type { BlogsModel } from '../../models/blogs';
 import { flagArgument } from '../../routes/routeArguments';
 import { useRouteData } from '../../routes/useRouteData';
-import { PendingPage } from '../widgets/PendingPage';
+import { errorText } from '../../utils/errorText';
+import { CommentInputBar } from '../widgets/comments/CommentInputBar';
+import { CommentTree } from '../widgets/comments/CommentTree';
+import { isGuest, openLogin } from '../widgets/posts/postActions';
+import { PostDetailBody } from '../widgets/posts/PostDetailBody';
+import { PostDetailFrame } from '../widgets/posts/PostDetailFrame';
+import { usePostDetailVisit, type PostDetailSource } from '../widgets/posts/usePostDetailVisit';
 
-export const ArticleDetailPage = observer(function ArticleDetailPage() {
-  useController(ArticlesController);
-  const { params, args } = useRouteData();
-  const facts = {
-    id: params.id,
-    enter: flagArgument(args, 'enter'),
+/** The article controller as a post page's source: an article is fetched again by its id. */
+function articleSource(articles: ArticlesController): PostDetailSource<BlogsModel> {
+  return {
+    loadApiDetail: (blogsId) => articles.loadDetail(blogsId),
+    loadDetail: (article) => articles.loadDetail(article.blogsId ?? ''),
+    logging: (_action, blogsId) => articles.logging(blogsId),
   };
-  return <PendingPage title="攻略內容" facts={facts} />;
+}
+
+/** A long article ("/articles/:id"): its HTML body, its counters and its thread. */
+export const ArticleDetailPage = observer(function ArticleDetailPage() {
+  const articles = useController(ArticlesController);
+  const { params, args } = useRouteData();
+  const postId = params.id ?? '';
+  const inputRef = useRef<TextInput>(null);
+  const [source] = useState(() => articleSource(articles));
+  // The tab opens the page without arguments once the article is open; opened any other way
+  // (a reload of the address, the browsing history), the page fetches it.
+  const [fetches] = useState(
+    () => flagArgument(args, 'enter') || articles.articleDetail.blogsId !== postId,
+  );
+  const busy = usePostDetailVisit({
+    postId,
+    args,
+    feed: source,
+    openPost: () => articles.articleDetail,
+    inputRef,
+    event: 'enter_fashion',
+    checkMember: false,
+    fetches,
+  });
+
+  const like = () => {
+    if (isGuest()) {
+      openLogin();
+      return;
+    }
+    articles
+      .onBlogsLikes(postId)
+      .catch((error: unknown) => void loading.showError(errorText(error)));
+  };
+
+  return (
+    <PostDetailFrame
+      busy={busy}
+      post={articles.articleDetail}
+      postId={postId}
+      testID="article-detail"
+      // Articles take comments whatever their own setting says.
+      bar={<CommentInputBar variant="plain" postId={postId} inputRef={inputRef} />}
+    >
+      <PostDetailBody
+        post={articles.articleDetail}
+        notifyType={null}
+        html="always"
+        shop="none"
+        onLike={like}
+      />
+      <CommentTree variant="plain" />
+    </PostDetailFrame>
+  );
 });

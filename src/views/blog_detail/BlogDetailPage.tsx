@@ -1,37 +1,23 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type TextInput,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import type { TextInput } from 'react-native';
 
 import { BlogsController } from '../../controllers/BlogsController';
-import { CommentsController } from '../../controllers/CommentsController';
 import { NestedController } from '../../controllers/nested/NestedController';
 import { loading } from '../../core/overlay/loading';
-import { findController, putController } from '../../core/registry';
+import { findController } from '../../core/registry';
 import { useController } from '../../core/useController';
 import { Nav } from '../../routes/Nav';
 import { useRouteData } from '../../routes/useRouteData';
-import { colors } from '../../utils/colors';
 import { errorText } from '../../utils/errorText';
 import { GlobalVariables } from '../../utils/GlobalVariables';
-import { DetailAppBar } from '../widgets/AppBar';
 import { CommentInputBar } from '../widgets/comments/CommentInputBar';
 import { CommentTree } from '../widgets/comments/CommentTree';
 import { buyThrough, isGuest, openLogin } from '../widgets/posts/postActions';
-import { DETAIL_PADDING, PostDetailBody } from '../widgets/posts/PostDetailBody';
+import { PostDetailBody } from '../widgets/posts/PostDetailBody';
+import { PostDetailFrame } from '../widgets/posts/PostDetailFrame';
 import { fetchesOwnPost, usePostDetailVisit } from '../widgets/posts/usePostDetailVisit';
-import { SwipeBack } from '../widgets/swipe/SwipeBack';
 
 /**
  * Leaving a post opened from a push message lands on the home shell; leaving one opened from
@@ -52,7 +38,6 @@ function leavePost(): void {
 /** A post of the post feed ("/blogs/:id"): its content, its thread and the comment bar. */
 export const BlogDetailPage = observer(function BlogDetailPage() {
   const blogs = useController(BlogsController);
-  const [comments] = useState(() => putController(CommentsController));
   const { params, args } = useRouteData();
   const postId = params.id ?? '';
   const inputRef = useRef<TextInput>(null);
@@ -68,24 +53,10 @@ export const BlogDetailPage = observer(function BlogDetailPage() {
     checkMember: true,
   });
 
-  // The thread scrolls the page in front to a new comment: this one while it is in front.
-  const scroller = useRef<ScrollView | null>(null);
-  const attachScroll = useCallback(
-    (node: ScrollView | null) => {
-      scroller.current = node;
-      runInAction(() => (comments.scrollController = node));
-    },
-    [comments],
-  );
-  useFocusEffect(
-    useCallback(() => {
-      runInAction(() => (comments.scrollController = scroller.current));
-      return leavePost;
-    }, [comments]),
-  );
+  // Leaving lands where a post opened from a push message or an advertisement belongs.
+  useFocusEffect(useCallback(() => leavePost, []));
 
   const post = blogs.blogDetail;
-  const shown = !busy && post.blogsId === postId;
   const like = () => {
     if (isGuest()) {
       openLogin();
@@ -97,47 +68,22 @@ export const BlogDetailPage = observer(function BlogDetailPage() {
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <DetailAppBar title={shown ? post.title : ''} poster={shown ? post.poster : null} />
-      <SwipeBack style={styles.page}>
-        {shown ? (
-          <ScrollView
-            ref={attachScroll}
-            style={styles.page}
-            keyboardShouldPersistTaps="handled"
-            testID="blog-detail"
-          >
-            <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.content}>
-              <PostDetailBody
-                post={post}
-                notifyType="blog"
-                onLike={like}
-                onBuy={(url) =>
-                  void buyThrough((action, id) => blogs.logging(action, id), postId, url)
-                }
-              />
-              <CommentTree variant="post" />
-            </Pressable>
-          </ScrollView>
-        ) : (
-          <View style={styles.spinner}>
-            {busy ? (
-              <ActivityIndicator color={colors.grey600} />
-            ) : (
-              <Text style={styles.failed}>無法載入這篇文章</Text>
-            )}
-          </View>
-        )}
-      </SwipeBack>
-      {canComment ? <CommentInputBar variant="post" postId={postId} inputRef={inputRef} /> : null}
-    </SafeAreaView>
+    <PostDetailFrame
+      busy={busy}
+      post={post}
+      postId={postId}
+      testID="blog-detail"
+      bar={
+        canComment ? <CommentInputBar variant="post" postId={postId} inputRef={inputRef} /> : null
+      }
+    >
+      <PostDetailBody
+        post={post}
+        notifyType="blog"
+        onLike={like}
+        onBuy={(url) => void buyThrough((action, id) => blogs.logging(action, id), postId, url)}
+      />
+      <CommentTree variant="post" />
+    </PostDetailFrame>
   );
-});
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.brandYellow },
-  page: { flex: 1, backgroundColor: colors.white },
-  content: { padding: DETAIL_PADDING, gap: 12 },
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failed: { fontSize: 15, color: colors.grey600 },
 });

@@ -1,10 +1,67 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { DealsController } from '../../controllers/DealsController';
+import { pageCounter, type PageCounter } from '../../controllers/shared/paging';
 import { useController } from '../../core/useController';
-import { PendingPage } from '../widgets/PendingPage';
+import type { GroupsModel } from '../../models/groups';
+import { Nav } from '../../routes/Nav';
+import { colors } from '../../utils/colors';
+import { PageMessage, PageSpinner } from '../user_common/PageState';
+import { DealGrid } from '../widgets/deals/DealGrid';
+import { LogoStrip, type StripItem } from '../widgets/deals/LogoStrip';
+import { GlobalWidget } from '../widgets/GlobalWidget';
+import { LOAD_FAILED_TEXT, refreshFirstPage } from '../widgets/pageLoads';
+import { useRefuseSystemBack } from '../widgets/useRefuseSystemBack';
+import { useSetUp } from '../widgets/useSetUp';
 
+function groupLogo(group: GroupsModel): StripItem {
+  const name = group.groupName ?? '';
+  return {
+    key: group.id ?? '',
+    label: name,
+    picture: group.groupLogo,
+    onPress: () => void Nav.toNamed(`/deals/${group.id}`, { name: group.groupName }),
+    onLongPress: () => void GlobalWidget.downloadImage(name, group.groupLogo ?? ''),
+  };
+}
+
+/** The deal tab ("挖寶趣"): the deal-group logos over a two-column grid of deals. */
 export const DealsPage = observer(function DealsPage() {
-  useController(DealsController);
-  return <PendingPage title="挖寶趣" appBar={false} />;
+  const deals = useController(DealsController);
+  const [page] = useState(() => pageCounter(1));
+  const [loaded, setLoaded] = useState(true);
+  useRefuseSystemBack();
+
+  const refresh = (counter: PageCounter) => deals.refreshData(counter);
+  // The splash has normally brought both lists; the placeholder says the groups are missing.
+  const setUpEnded = useSetUp(async () => {
+    const groupsMissing = deals.groupsList.length > 0 && !deals.groupsList[0].id;
+    if (groupsMissing || deals.dealsList.length === 0) {
+      setLoaded(await refreshFirstPage(page, refresh));
+    }
+    if (groupsMissing) await deals.loadGroupData().catch(() => undefined);
+  });
+
+  if (deals.dealsList.length === 0 && !setUpEnded) return <PageSpinner />;
+  const groups = deals.groupsList.filter((group) => group.id);
+  return (
+    <View style={styles.screen}>
+      <LogoStrip testID="deal-group-strip" items={groups.map(groupLogo)} />
+      <DealGrid
+        page="tab"
+        deals={deals.dealsList}
+        counter={page}
+        onRefresh={refresh}
+        onLoadMore={(counter) => deals.loadData(counter)}
+        backToTop="animated"
+        empty={<PageMessage text={loaded ? '目前沒有優惠' : LOAD_FAILED_TEXT} />}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.grey200 },
 });

@@ -1,18 +1,69 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DealsController } from '../../controllers/DealsController';
+import { pageCounter, type PageCounter } from '../../controllers/shared/paging';
 import { useController } from '../../core/useController';
 import { textArgument } from '../../routes/routeArguments';
 import { useRouteData } from '../../routes/useRouteData';
-import { PendingPage } from '../widgets/PendingPage';
+import { colors } from '../../utils/colors';
+import { PageMessage, PageSpinner } from '../user_common/PageState';
+import { DetailAppBar } from '../widgets/AppBar';
+import { DealGrid } from '../widgets/deals/DealGrid';
+import { refreshFirstPage } from '../widgets/pageLoads';
+import { SwipeBack } from '../widgets/swipe/SwipeBack';
+import { useSetUp } from '../widgets/useSetUp';
 
+/**
+ * The deals of one category of a deal group ("/deals_category/:id", the group's id; the
+ * category comes as the arguments "title" and "idx").
+ */
 export const DealsCategoryDetailPage = observer(function DealsCategoryDetailPage() {
-  useController(DealsController);
+  const deals = useController(DealsController);
   const { params, args } = useRouteData();
-  const facts = {
-    id: params.id,
-    title: textArgument(args, 'title'),
-    idx: args?.idx,
-  };
-  return <PendingPage title={facts.title ?? ''} facts={facts} />;
+  const groupId = params.id ?? '';
+  const title = textArgument(args, 'title') ?? '';
+  const idx = typeof args?.idx === 'number' ? args.idx : null;
+  const [page] = useState(() => pageCounter(1));
+  // The back-to-top button belongs to this list only from its first load-more on.
+  const [loadedMore, setLoadedMore] = useState(false);
+
+  const refresh = (counter: PageCounter) => deals.refreshCategoryDetailData(groupId, idx, counter);
+  const setUpEnded = useSetUp(() => refreshFirstPage(page, refresh));
+
+  // The list starts as a placeholder without an id, which is no deal.
+  const hasDeals = deals.categoryArticlesList.some((deal) => deal.blogsId);
+  let body;
+  if (!setUpEnded) body = <PageSpinner />;
+  else if (!hasDeals) body = <PageMessage text="沒有資料" />;
+  else {
+    body = (
+      <DealGrid
+        page="category"
+        deals={deals.categoryArticlesList}
+        counter={page}
+        onRefresh={refresh}
+        onLoadMore={(counter) => {
+          setLoadedMore(true);
+          return deals.loadCategoryDetailData(groupId, idx, counter);
+        }}
+        backToTop={loadedMore ? 'animated' : undefined}
+      />
+    );
+  }
+  return (
+    <SwipeBack>
+      <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+        <DetailAppBar title={title} />
+        <View style={styles.body}>{body}</View>
+      </SafeAreaView>
+    </SwipeBack>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.brandYellow },
+  body: { flex: 1, backgroundColor: colors.grey200 },
 });

@@ -1,17 +1,94 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DealsController } from '../../controllers/DealsController';
+import { UserController } from '../../controllers/UserController';
+import { pageCounter, type PageCounter } from '../../controllers/shared/paging';
+import { putController } from '../../core/registry';
 import { useController } from '../../core/useController';
+import type { CategoriesModel } from '../../models/categories';
+import { Nav } from '../../routes/Nav';
 import { textArgument } from '../../routes/routeArguments';
 import { useRouteData } from '../../routes/useRouteData';
-import { PendingPage } from '../widgets/PendingPage';
+import { colors } from '../../utils/colors';
+import { PageMessage, PageSpinner } from '../user_common/PageState';
+import { DetailAppBar } from '../widgets/AppBar';
+import { DealGrid } from '../widgets/deals/DealGrid';
+import { LogoStrip, type StripItem } from '../widgets/deals/LogoStrip';
+import { refreshFirstPage } from '../widgets/pageLoads';
+import { SwipeBack } from '../widgets/swipe/SwipeBack';
+import { useSetUp } from '../widgets/useSetUp';
 
-export const DealsDetailPage = observer(function DealsDetailPage() {
-  useController(DealsController);
-  const { params, args } = useRouteData();
-  const facts = {
-    id: params.id,
-    name: textArgument(args, 'name'),
+/** The deal group that runs flash sales says so when it has none. */
+const FLASH_SALE = '限時閃購';
+
+/** The category page takes the group's id in its path and the category in its arguments. */
+function categoryItem(groupId: string, category: CategoriesModel): StripItem {
+  return {
+    key: `${category.idx}`,
+    label: category.name ?? '',
+    picture: category.img,
+    onPress: () =>
+      void Nav.toNamed(`/deals_category/${groupId}`, { title: category.name, idx: category.idx }),
   };
-  return <PendingPage title={facts.name ?? ''} facts={facts} />;
+}
+
+/** One deal group ("/deals/:id"): its categories over a grid of its deals, ended ones greyed. */
+export const DealsDetailPage = observer(function DealsDetailPage() {
+  const deals = useController(DealsController);
+  const { params, args } = useRouteData();
+  const id = params.id ?? '';
+  const name = textArgument(args, 'name') ?? '';
+  const [page] = useState(() => pageCounter(1));
+
+  const refresh = (counter: PageCounter) => deals.refreshDetailData(null, id, counter);
+  // The group's message comes before its deals: the spinner stays until it is closed.
+  const setUpEnded = useSetUp(async () => {
+    await refreshFirstPage(page, refresh);
+    await deals.loadCategoriesData(id);
+    await putController(UserController).showMsgDialog(id);
+  });
+
+  const hasDeals = Boolean(deals.groupDealsList[0]?.blogsId);
+  // A category that cannot be named to its page (the list's placeholder) is left out.
+  const categories = deals.categoriesList.filter((category) => category.idx !== null);
+  let body;
+  if (!setUpEnded) body = <PageSpinner />;
+  else if (!hasDeals)
+    body = <PageMessage text={name === FLASH_SALE ? '目前沒有活動' : '沒有資料'} />;
+  else {
+    body = (
+      <>
+        {categories.length > 0 ? (
+          <LogoStrip
+            testID="deal-category-strip"
+            items={categories.map((category) => categoryItem(id, category))}
+          />
+        ) : null}
+        <DealGrid
+          page="group"
+          deals={deals.groupDealsList}
+          counter={page}
+          onRefresh={refresh}
+          onLoadMore={(counter) => deals.loadDetailData(null, id, counter)}
+          backToTop="animated"
+        />
+      </>
+    );
+  }
+  return (
+    <SwipeBack>
+      <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+        <DetailAppBar title={name} />
+        <View style={styles.body}>{body}</View>
+      </SafeAreaView>
+    </SwipeBack>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.brandYellow },
+  body: { flex: 1, backgroundColor: colors.grey200 },
 });

@@ -2,9 +2,19 @@ import { observer } from 'mobx-react-lite';
 
 import { FashionsController } from '../../controllers/FashionsController';
 import { useController } from '../../core/useController';
-import { PendingPage } from '../widgets/PendingPage';
+import { PostFeed } from '../widgets/posts/PostFeed';
 
+/** The fashion feed ("流行時尚"): every discount code of a post on its card. */
 export const FashionsPage = observer(function FashionsPage() {
-  useController(FashionsController);
-  return <PendingPage title="流行時尚" appBar={false} />;
+  const fashions = useController(FashionsController);
+  return (
+    <PostFeed
+      feed={fashions}
+      posts={fashions.fashionsList}
+      detailPath="/fashions/"
+      notifyType="fashion"
+      firstCouponOnly={false}
+      testID="fashion-feed"
+    />
+  );
 });

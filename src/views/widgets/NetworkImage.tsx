@@ -1,15 +1,18 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
+import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 /**
  * What stands in for a picture that cannot be loaded: carousel pictures
- * collapse to nothing; thumbnails and banners keep an empty 80 by 80 box.
+ * collapse to nothing; thumbnails and banners keep an empty 80 by 80 box;
+ * other views give the size of their own empty box.
  */
-export type ImageFallback = 'collapse' | 'box';
+export type ImageFallback = 'collapse' | 'box' | StyleProp<ViewStyle>;
 
 export function EmptyImage({ fallback }: { fallback: ImageFallback }) {
-  return <View style={fallback === 'box' ? styles.box : styles.collapsed} testID="empty-image" />;
+  const style =
+    fallback === 'box' ? styles.box : fallback === 'collapse' ? styles.collapsed : fallback;
+  return <View style={style} testID="empty-image" />;
 }
 
 interface Props {

@@ -28,6 +28,7 @@ import type { PageCounter } from '../../../controllers/shared/paging';
 import { RefreshUi } from '../../../plugin/RefreshUi';
 import { colors } from '../../../utils/colors';
 import { BackToTopButton, useBackToTop, type BackToTopMode } from '../BackToTop';
+import { LOAD_FAILED_TEXT } from '../pageLoads';
 import { ListPaging } from './listPaging';
 import { usePullGesture } from './pullGesture';
 import type { PullHandlers } from './pullGestureTypes';
@@ -181,7 +182,7 @@ function PagedListView<T>(props: PagedListProps<T>) {
         ListHeaderComponent={refreshHeader}
         ListEmptyComponent={
           paging.refreshing ? null : paging.refreshFailed ? (
-            <Text style={styles.failed}>載入失敗，請下拉重新整理</Text>
+            <Text style={styles.failed}>{LOAD_FAILED_TEXT}</Text>
           ) : (
             ListEmptyComponent
           )

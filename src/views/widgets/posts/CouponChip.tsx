@@ -1,5 +1,4 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { dialogs } from '../../../core/overlay/dialogs';
@@ -7,20 +6,18 @@ import { loading } from '../../../core/overlay/loading';
 import { clipboard } from '../../../platform/clipboard';
 import { colors } from '../../../utils/colors';
 import { errorText } from '../../../utils/errorText';
-
-const couponPicture = require('../../../../assets/images/coupon.png');
+import { CouponBoard } from '../CouponBoard';
 
 /** "已複製折扣碼" and the code over the coupon picture; a tap on it or outside closes it. */
 export function showCopyDialog(code: string): Promise<void> {
   return dialogs.show(
     (close) => (
-      <Pressable onPress={close} style={styles.dialog} testID="copy-dialog">
-        <Image source={couponPicture} contentFit="contain" style={StyleSheet.absoluteFill} />
+      <CouponBoard onClose={close} testID="copy-dialog">
         <Text style={styles.copied}>已複製折扣碼</Text>
         <Text style={styles.code} selectable>
           {code}
         </Text>
-      </Pressable>
+      </CouponBoard>
     ),
     { bare: true },
   );
@@ -89,7 +86,6 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: '#E0F4F6' },
   label: { fontSize: 14, fontWeight: '500', color: colors.accentTeal },
-  dialog: { height: 170, alignItems: 'center', justifyContent: 'center', gap: 6 },
   copied: { fontSize: 16, fontWeight: 'bold', color: colors.grey900 },
   code: { fontSize: 20, fontWeight: 'bold', color: colors.grey900 },
 });

@@ -11,17 +11,27 @@ import { CouponChips } from './CouponChip';
 import { MediaCarousel } from './MediaCarousel';
 import { couponCodes, mediaOf, type PostContent } from './postContent';
 import { LikeCount, ViewCount } from './PostParts';
-import { ProductLinkControl } from './ProductLinkControl';
+import { ProductLinkControl, type ShopControl } from './ProductLinkControl';
 
 /** The page's side padding, which the HTML body's pictures leave room for. */
 export const DETAIL_PADDING = 16;
 
-export interface PostDetailBodyProps {
+/**
+ * The codes and the product control: every link ("來逛逛" or "全部商品", the default), the
+ * first link only (the fashion post page's "來逛逛"), or neither (articles).
+ */
+type ShopProps =
+  | { shop?: ShopControl; onBuy: (url: string) => void }
+  | { shop: 'none'; onBuy?: undefined };
+
+export type PostDetailBodyProps = ShopProps & {
   post: PostContent;
-  notifyType: NotifyType;
+  /** null: the page has no notify-me button (articles). */
+  notifyType: NotifyType | null;
   onLike: () => void;
-  onBuy: (url: string) => void;
-}
+  /** Articles are HTML whatever their record says; other posts as the record says. */
+  html?: 'always' | 'asRecord';
+};
 
 /**
  * The content of a post's page: media, date line, title, the body (HTML drawn safely, or
@@ -32,6 +42,8 @@ export const PostDetailBody = observer(function PostDetailBody({
   notifyType,
   onLike,
   onBuy,
+  html = 'asRecord',
+  shop = 'links',
 }: PostDetailBodyProps) {
   const media = useMemo(() => mediaOf(post.imgs), [post.imgs]);
   const codes = useMemo(() => couponCodes(post.coupon), [post.coupon]);
@@ -43,17 +55,19 @@ export const PostDetailBody = observer(function PostDetailBody({
       <Text style={styles.title} accessibilityRole="header">
         {post.title ?? ''}
       </Text>
-      {post.isHtml ? (
+      {html === 'always' || post.isHtml ? (
         <HtmlBody html={article} horizontalInset={DETAIL_PADDING * 2} />
       ) : (
         <Text style={styles.article} selectable>
           {article}
         </Text>
       )}
-      <View style={styles.strip}>
-        <CouponChips codes={codes} firstOnly={false} />
-        <ProductLinkControl links={post.productLink} onBuy={onBuy} />
-      </View>
+      {shop === 'none' || !onBuy ? null : (
+        <View style={styles.strip}>
+          <CouponChips codes={codes} firstOnly={false} />
+          <ProductLinkControl links={post.productLink} onBuy={onBuy} control={shop} />
+        </View>
+      )}
       <View style={styles.actions}>
         <Pressable
           style={styles.like}
@@ -62,7 +76,7 @@ export const PostDetailBody = observer(function PostDetailBody({
           accessibilityLabel="按讚"
           testID="detail-like"
         >
-          {post.blogsId ? (
+          {post.blogsId && notifyType ? (
             <NotifyMeButton isNotify={post.isNotify} blogUid={post.blogsId} type={notifyType} />
           ) : null}
           <LikeCount like={post.like} liked={post.userClickLike === true} />

@@ -55,7 +55,7 @@ export function addToWatchLater(post: PostContent): void {
   );
 }
 
-type LikingFeed<T extends FeedPost> = PostFeedController<T> & {
+export type LikingFeed<T extends FeedPost> = PostFeedController<T> & {
   onBlogsLikes(blogsId: string, inDetail: boolean): Promise<void>;
 };
 

@@ -3,9 +3,9 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import type { TextInput } from 'react-native';
 
 import { CommentsController } from '../../../controllers/CommentsController';
-import type { PostFeedController } from '../../../controllers/feeds/PostFeedController';
 import type { FeedPost } from '../../../controllers/feeds/posts';
 import { inBackground } from '../../../controllers/shared/failures';
+import type { LogAction } from '../../../controllers/shared/postLog';
 import { UserController } from '../../../controllers/UserController';
 import { loading } from '../../../core/overlay/loading';
 import { putController } from '../../../core/registry';
@@ -16,10 +16,19 @@ import { colors } from '../../../utils/colors';
 import { errorText } from '../../../utils/errorText';
 import type { PostContent } from './postContent';
 
+/** What a post page asks of its controller: the feeds' controllers have it as it stands. */
+export interface PostDetailSource<T> {
+  /** Fetches the post by id and makes it the open post. */
+  loadApiDetail(blogsId: string): Promise<unknown>;
+  /** Makes a record the page held the open post again. */
+  loadDetail(post: T): Promise<unknown>;
+  logging(action: LogAction, blogsId: string): Promise<void>;
+}
+
 export interface PostDetailVisit<T extends FeedPost & PostContent> {
   postId: string;
   args: RouteArguments | undefined;
-  feed: PostFeedController<T>;
+  feed: PostDetailSource<T>;
   /** The controller's open post, which the page shows. */
   openPost: () => T;
   inputRef: RefObject<TextInput | null>;
@@ -27,6 +36,8 @@ export interface PostDetailVisit<T extends FeedPost & PostContent> {
   event: string;
   /** The post page checks the member's token and name first. */
   checkMember: boolean;
+  /** Whether the page fetches its post; by default as `fetchesOwnPost` says. */
+  fetches?: boolean;
 }
 
 /**
@@ -58,6 +69,7 @@ export function usePostDetailVisit<T extends FeedPost & PostContent>(
 
   useEffect(() => {
     const { postId, args, feed, openPost, inputRef, event, checkMember } = latest.current;
+    const fetches = latest.current.fetches ?? fetchesOwnPost(args);
     const user = putController(UserController);
     const comments = putController(CommentsController);
     let live = true;
@@ -68,7 +80,7 @@ export function usePostDetailVisit<T extends FeedPost & PostContent>(
         await user.checkUsername();
       }
       if (flagArgument(args, 'keyboard')) inputRef.current?.focus();
-      if (fetchesOwnPost(args)) {
+      if (fetches) {
         statusBar.current.setColor(colors.brandYellow);
         await feed.loadApiDetail(postId);
       }

@@ -1,0 +1,44 @@
+import { DealsController } from '../../../controllers/DealsController';
+import { inBackground } from '../../../controllers/shared/failures';
+import { loading } from '../../../core/overlay/loading';
+import { findController } from '../../../core/registry';
+import { UrlLauncher } from '../../../plugin/UrlLauncher';
+import { errorText } from '../../../utils/errorText';
+
+/** The three pages that show deal cards. */
+export type DealPage = 'tab' | 'group' | 'category';
+
+interface DealPageRules {
+  /** Ended deals are greyed and marked "已過期", their chip inert. */
+  marksExpired: boolean;
+  /** A buy sends the "gotobuy" log besides the deal record. */
+  logsGotobuy: boolean;
+}
+
+export const dealPageRules: Record<DealPage, DealPageRules> = {
+  tab: { marksExpired: false, logsGotobuy: true },
+  group: { marksExpired: true, logsGotobuy: false },
+  category: { marksExpired: false, logsGotobuy: false },
+};
+
+/**
+ * A tap on a deal: the page's logs start (nobody waits for them, so the link opens whatever
+ * they do), then the deal's shop page opens outside the app.
+ */
+export async function buyDeal(
+  page: DealPage,
+  deal: { blogsId: string | null; dealLink: string | null },
+): Promise<void> {
+  const deals = findController(DealsController);
+  if (deal.blogsId) {
+    inBackground(deals.logging(deal.blogsId), '優惠紀錄送出失敗');
+    if (dealPageRules[page].logsGotobuy) {
+      inBackground(deals.loggingBlogsLogs(deal.blogsId), '購買紀錄送出失敗');
+    }
+  }
+  try {
+    await UrlLauncher.launchURL(deal.dealLink ?? '');
+  } catch (error) {
+    void loading.showError(errorText(error));
+  }
+}

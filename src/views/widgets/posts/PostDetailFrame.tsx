@@ -1,0 +1,104 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { CommentsController } from '../../../controllers/CommentsController';
+import { putController } from '../../../core/registry';
+import { colors } from '../../../utils/colors';
+import { DetailAppBar } from '../AppBar';
+import { SwipeBack } from '../swipe/SwipeBack';
+import { DETAIL_PADDING } from './PostDetailBody';
+import type { PostContent } from './postContent';
+
+interface Props {
+  /** The page's set-up is still running. */
+  busy: boolean;
+  /** The controller's open post. */
+  post: PostContent;
+  /** The post this page is for (its route id): another open post is not shown here. */
+  postId: string;
+  testID: string;
+  /** The post's content and its thread, shown once the open post is this page's. */
+  children: ReactNode;
+  /** The comment bar, when the page has one. */
+  bar: ReactNode;
+}
+
+/**
+ * The frame of a post's page: the detail app bar with the title and poster, the scrolled
+ * content (a spinner while the set-up runs, a plain text when the post could not be loaded),
+ * swipe right to go back, and the comment bar at the bottom.
+ */
+export const PostDetailFrame = observer(function PostDetailFrame({
+  busy,
+  post,
+  postId,
+  testID,
+  children,
+  bar,
+}: Props) {
+  const [comments] = useState(() => putController(CommentsController));
+  // The thread scrolls the page in front to a new comment: this one while it is in front.
+  const scroller = useRef<ScrollView | null>(null);
+  const attachScroll = useCallback(
+    (node: ScrollView | null) => {
+      scroller.current = node;
+      runInAction(() => (comments.scrollController = node));
+    },
+    [comments],
+  );
+  useFocusEffect(
+    useCallback(() => {
+      runInAction(() => (comments.scrollController = scroller.current));
+    }, [comments]),
+  );
+
+  const shown = !busy && post.blogsId === postId;
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <DetailAppBar title={shown ? post.title : ''} poster={shown ? post.poster : null} />
+      <SwipeBack style={styles.page}>
+        {shown ? (
+          <ScrollView
+            ref={attachScroll}
+            style={styles.page}
+            keyboardShouldPersistTaps="handled"
+            testID={testID}
+          >
+            <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.content}>
+              {children}
+            </Pressable>
+          </ScrollView>
+        ) : (
+          <View style={styles.spinner}>
+            {busy ? (
+              <ActivityIndicator color={colors.grey600} />
+            ) : (
+              <Text style={styles.failed}>無法載入這篇文章</Text>
+            )}
+          </View>
+        )}
+      </SwipeBack>
+      {bar}
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.brandYellow },
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { padding: DETAIL_PADDING, gap: 12 },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failed: { fontSize: 15, color: colors.grey600 },
+});

@@ -1,0 +1,100 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, Text, View, type FlatList } from 'react-native';
+
+import type { FeedPost } from '../../../controllers/feeds/posts';
+import { pageCounter } from '../../../controllers/shared/paging';
+import { colors } from '../../../utils/colors';
+import type { NotifyType } from '../notifyMe';
+import { PagedList } from '../pagedList/PagedList';
+import { useRefuseSystemBack } from '../useRefuseSystemBack';
+import { feedCardActions, type LikingFeed } from './postActions';
+import { PostCard } from './PostCard';
+import type { PostContent } from './postContent';
+import { useFeedSetUp } from './useFeedSetUp';
+
+const PAGE_SIZE = 20;
+
+interface Props<T extends FeedPost & PostContent> {
+  feed: LikingFeed<T>;
+  /** The feed's list in the controller. */
+  posts: readonly T[];
+  detailPath: '/blogs/' | '/fashions/';
+  notifyType: NotifyType;
+  /** The post feed's cards show the first discount code only; the fashion feed's every one. */
+  firstCouponOnly: boolean;
+  /** What the feed's set-up does before its watchers (the post feed checks the member). */
+  before?: () => Promise<void>;
+  testID: string;
+}
+
+/**
+ * A tab of post cards, the post feed's or the fashion feed's: paged with pull-to-refresh,
+ * reloaded when a member signs in or out, jumping back to the top, and staying on the system
+ * back.
+ */
+function PostFeedView<T extends FeedPost & PostContent>({
+  feed,
+  posts,
+  detailPath,
+  notifyType,
+  firstCouponOnly,
+  before,
+  testID,
+}: Props<T>) {
+  const [page] = useState(() => pageCounter(1));
+  const [actions] = useState(() => feedCardActions(feed, detailPath));
+  // The splash has brought the first page; a feed opened without it (by its address) loads it.
+  const [firstLoad] = useState(() => posts.length === 0);
+  const list = useRef<FlatList<T>>(null);
+
+  useRefuseSystemBack();
+  useFeedSetUp(feed, page, before);
+  useEffect(() => feed.attachScrollController(list.current), [feed]);
+
+  const renderCard = useCallback(
+    ({ item }: { item: T }) => (
+      <PostCard
+        post={item}
+        actions={actions}
+        notifyType={notifyType}
+        firstCouponOnly={firstCouponOnly}
+      />
+    ),
+    [actions, notifyType, firstCouponOnly],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <PagedList
+        testID={testID}
+        data={posts}
+        page={page}
+        pageSize={PAGE_SIZE}
+        refreshOnMount={firstLoad}
+        onRefresh={(counter) => feed.refreshData(counter)}
+        onLoadMore={(counter) => feed.loadData(counter)}
+        backToTop="jump"
+        listRef={list}
+        keyExtractor={(post, index) => `${index}:${post.blogsId}`}
+        renderItem={renderCard}
+        // A few screens around the one in view, drawn a few cards at a time: the document stays
+        // small however far the member scrolls, and no frame waits on a whole page of cards.
+        windowSize={5}
+        maxToRenderPerBatch={3}
+        ListEmptyComponent={<Text style={styles.empty}>目前沒有文章</Text>}
+        contentContainerStyle={styles.content}
+      />
+    </View>
+  );
+}
+
+export const PostFeed = observer(PostFeedView) as <T extends FeedPost & PostContent>(
+  props: Props<T>,
+) => ReactElement;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.grey200 },
+  content: { paddingBottom: 12 },
+  empty: { padding: 32, textAlign: 'center', fontSize: 15, color: colors.grey600 },
+});
