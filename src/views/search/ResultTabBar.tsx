@@ -19,7 +19,7 @@ export const ResultTabBar = observer(function ResultTabBar({ labels, selected, o
           <Pressable
             key={label}
             accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             testID={`search-tab-${index}`}
             style={[styles.tab, on && styles.selected]}
             onPress={() => onSelect(index)}
