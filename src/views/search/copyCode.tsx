@@ -11,7 +11,12 @@ const coupon = require('../../../assets/images/coupon.png');
 export function showCopyDialog(code: string): Promise<void> {
   return dialogs.show(
     (close) => (
-      <Pressable accessibilityRole="button" accessibilityHint="關閉" onPress={close}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityHint="關閉"
+        style={styles.press}
+        onPress={close}
+      >
         <ImageBackground
           source={coupon}
           resizeMode="contain"
@@ -39,6 +44,7 @@ export async function copyCode(code: string): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  box: { height: 170, alignItems: 'center', justifyContent: 'center' },
+  box: { width: '100%', height: 170, alignItems: 'center', justifyContent: 'center' },
+  press: { width: '100%' },
   text: { fontWeight: 'bold', color: 'rgba(0,0,0,0.87)', fontSize: 16, lineHeight: 24 },
 });
