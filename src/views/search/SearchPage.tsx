@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   StyleSheet,
   View,
@@ -29,6 +29,11 @@ import { SearchBar } from './SearchBar';
 import { SearchHistoryView } from './SearchHistoryView';
 import { BlogResults, DealResults } from './SearchResults';
 import { SearchSession } from './searchSession';
+
+/** A result tab's page; the one not chosen stays built, scrolled where it was. */
+function TabPage({ shown, children }: { shown: boolean; children: ReactNode }) {
+  return <View style={[styles.body, !shown && styles.hidden]}>{children}</View>;
+}
 
 /** The search page: the field, the recent searches, then the post and deal results. */
 export const SearchPage = observer(function SearchPage() {
@@ -100,22 +105,22 @@ export const SearchPage = observer(function SearchPage() {
         <ReleasesFocus style={styles.body}>
           {session.isSearched ? (
             <>
-              <View style={[styles.body, selected !== 0 && styles.hidden]}>
+              <TabPage shown={selected === 0}>
                 <BlogResults
                   session={session}
                   actions={actions}
                   listRef={blogsList}
                   onScroll={scrolled(blogsTop)}
                 />
-              </View>
-              <View style={[styles.body, selected !== 1 && styles.hidden]}>
+              </TabPage>
+              <TabPage shown={selected === 1}>
                 <DealResults
                   session={session}
                   actions={actions}
                   listRef={dealsList}
                   onScroll={scrolled(dealsTop)}
                 />
-              </View>
+              </TabPage>
             </>
           ) : (
             <SearchHistoryView session={session} onSearch={searchEntry} />

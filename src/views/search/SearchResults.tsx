@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { RefObject } from 'react';
+import type { ReactElement, RefObject } from 'react';
 import {
   StyleSheet,
   Text,
@@ -27,12 +27,25 @@ interface ListProps<T> {
   onScroll: ScrollHandler;
 }
 
-function NoData() {
-  return (
-    <View style={styles.centre} testID="search-no-data">
-      <Text style={styles.noData}>沒有資料</Text>
-    </View>
-  );
+/** A result tab's content: empty while a search runs, "沒有資料" for no results. */
+function ResultGate({
+  session,
+  count,
+  children,
+}: {
+  session: SearchSession;
+  count: number;
+  children: () => ReactElement;
+}) {
+  if (session.isSearching) return <View style={styles.fill} />;
+  if (count === 0) {
+    return (
+      <View style={styles.centre} testID="search-no-data">
+        <Text style={styles.noData}>沒有資料</Text>
+      </View>
+    );
+  }
+  return children();
 }
 
 /** "搜尋結果": one card a post, 15 a page, pulled with the field's text of that moment. */
@@ -43,22 +56,24 @@ export const BlogResults = observer(function BlogResults({
   onScroll,
 }: ListProps<BlogsModel>) {
   const posts = session.search.blogsList;
-  if (session.isSearching) return <View style={styles.fill} />;
-  if (posts.length === 0) return <NoData />;
   return (
-    <PagedList
-      testID="search-blog-results"
-      data={posts}
-      page={session.blogsPage}
-      pageSize={15}
-      onRefresh={session.refreshBlogs}
-      onLoadMore={session.loadBlogs}
-      listRef={listRef}
-      onScroll={onScroll}
-      keyExtractor={(post, index) => `${index}:${post.blogsId}`}
-      renderItem={({ item }) => <SearchPostCard post={item} actions={actions} />}
-      contentContainerStyle={styles.posts}
-    />
+    <ResultGate session={session} count={posts.length}>
+      {() => (
+        <PagedList
+          testID="search-blog-results"
+          data={posts}
+          page={session.blogsPage}
+          pageSize={15}
+          onRefresh={session.refreshBlogs}
+          onLoadMore={session.loadBlogs}
+          listRef={listRef}
+          onScroll={onScroll}
+          keyExtractor={(post, index) => `${index}:${post.blogsId}`}
+          renderItem={({ item }) => <SearchPostCard post={item} actions={actions} />}
+          contentContainerStyle={styles.posts}
+        />
+      )}
+    </ResultGate>
   );
 });
 
@@ -70,28 +85,30 @@ export const DealResults = observer(function DealResults({
   onScroll,
 }: ListProps<DealsModel>) {
   const deals = session.search.dealsList;
-  if (session.isSearching) return <View style={styles.fill} />;
-  if (deals.length === 0) return <NoData />;
   const buy = (deal: DealsModel) => void actions.buy(deal.dealLink ?? '', deal.blogsId ?? '');
   return (
-    <PagedList
-      testID="search-deal-results"
-      data={deals}
-      numColumns={2}
-      page={session.dealsPage}
-      pageSize={16}
-      onRefresh={session.refreshDeals}
-      onLoadMore={session.loadDeals}
-      listRef={listRef}
-      onScroll={onScroll}
-      keyExtractor={(deal, index) => `${index}:${deal.blogsId}`}
-      renderItem={({ item }) => (
-        <View style={styles.cell}>
-          <SearchDealCard deal={item} onBuy={buy} />
-        </View>
+    <ResultGate session={session} count={deals.length}>
+      {() => (
+        <PagedList
+          testID="search-deal-results"
+          data={deals}
+          numColumns={2}
+          page={session.dealsPage}
+          pageSize={16}
+          onRefresh={session.refreshDeals}
+          onLoadMore={session.loadDeals}
+          listRef={listRef}
+          onScroll={onScroll}
+          keyExtractor={(deal, index) => `${index}:${deal.blogsId}`}
+          renderItem={({ item }) => (
+            <View style={styles.cell}>
+              <SearchDealCard deal={item} onBuy={buy} />
+            </View>
+          )}
+          contentContainerStyle={styles.deals}
+        />
       )}
-      contentContainerStyle={styles.deals}
-    />
+    </ResultGate>
   );
 });
 

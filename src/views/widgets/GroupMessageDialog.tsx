@@ -1,8 +1,7 @@
-import { ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../utils/colors';
-
-const coupon = require('../../../assets/images/coupon.png');
+import { CouponPicture } from './CouponPicture';
 
 interface Props {
   message: string;
@@ -12,26 +11,13 @@ interface Props {
 /** A group's message to the member, written on the coupon picture; a tap closes it. */
 export function GroupMessageDialog({ message, onClose }: Props) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityHint="關閉"
-      testID="group-message-dialog"
-      onPress={onClose}
-    >
-      <ImageBackground
-        source={coupon}
-        resizeMode="contain"
-        style={styles.box}
-        testID="group-message-picture"
-      >
-        <Text style={styles.message}>{`123${message}`}</Text>
-      </ImageBackground>
-    </Pressable>
+    <CouponPicture testID="group-message-dialog" onClose={onClose}>
+      <Text style={styles.message}>{`123${message}`}</Text>
+    </CouponPicture>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { height: 170, alignItems: 'center', justifyContent: 'center' },
   message: {
     fontWeight: 'bold',
     color: colors.grey900,
