@@ -4,9 +4,8 @@ import { URLSearchParams } from 'node:url';
 import { startApiHarness } from '../api/testing/harness';
 import { registry } from '../core/registry';
 import type { FakeKeyValueStore } from '../platform/keyValueStore/keyValueStore.fake';
-import { installFakePlatform } from '../platform/testing';
-
 import { BlogsModel } from '../models/blogs';
+import { installFakePlatform } from '../platform/testing';
 
 import { SearchController } from './SearchController';
 import { pageCounter } from './shared/paging';
