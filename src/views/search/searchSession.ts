@@ -6,11 +6,6 @@ import { pageCounter, type PageCounter } from '../../controllers/shared/paging';
 import { loading } from '../../core/overlay/loading';
 import { errorText } from '../../utils/errorText';
 
-/** Closes the spinner, leaving a toast that has taken its place. */
-function closeSpinner(): void {
-  if (loading.state?.content.kind === 'spinner') loading.dismiss();
-}
-
 /**
  * The search page's own state for one visit: the field's text, the two views (history or
  * results), the page counters both result lists share with their pulls, and the searches.
@@ -28,6 +23,8 @@ export class SearchSession {
   readonly blogsPage: PageCounter = pageCounter(1);
   readonly dealsPage: PageCounter = pageCounter(1);
   private readonly searches = new RequestSlot();
+  /** The running search's spinner, so that ending it never closes a later message. */
+  private spinner: number | undefined;
 
   constructor(readonly search: SearchController) {
     makeObservable(this, {
@@ -94,6 +91,7 @@ export class SearchSession {
   private async run(text: string, record: boolean): Promise<void> {
     const ticket = this.searches.take();
     void loading.show();
+    this.spinner = loading.serialShown;
     runInAction(() => {
       this.isSearching = true;
       this.blogsPage.set(1);
@@ -126,6 +124,6 @@ export class SearchSession {
   private endSearching(): void {
     if (!this.isSearching) return;
     runInAction(() => (this.isSearching = false));
-    closeSpinner();
+    loading.dismissOwn(this.spinner);
   }
 }
