@@ -15,6 +15,7 @@ import { memberRoutes } from './members';
 import { postRoutes } from './posts';
 import { recordRoutes } from './records';
 import { searchRoutes } from './search';
+import { BLOG_POSTS } from './fixtures/blogs';
 import { seed } from './seed';
 import { fileRoutes } from './uploads';
 
@@ -23,6 +24,7 @@ export const DEFAULT_CONFIG: ServerConfig = {
   facebookToken: 'demo-facebook-token',
   appleToken: 'demo-apple-identity-token',
   tokenLifetimeMs: TOKEN_LIFETIME_MS,
+  blogPostCount: BLOG_POSTS.length,
 };
 
 export interface DemoServerOptions {

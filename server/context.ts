@@ -8,6 +8,8 @@ export interface ServerConfig {
   appleToken: string;
   /** How long a sign-in token works. */
   tokenLifetimeMs: number;
+  /** Posts of the post feed written into an empty database (at least the 70 fixtures). */
+  blogPostCount: number;
 }
 
 /** What every area module works with. */

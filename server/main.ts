@@ -9,6 +9,16 @@ const memory = process.argv.includes('--memory');
 const env = process.env;
 const port = Number(env.PORT ?? 4010);
 
+/** DEMO_BLOG_POSTS: how many posts the feed starts with (the benchmark asks for hundreds). */
+function postCount(value: string): number {
+  const count = Number(value);
+  if (!Number.isInteger(count) || count < 0 || count > 10_000) {
+    console.error(`DEMO_BLOG_POSTS must be a whole number up to 10000, not ${value}`);
+    process.exit(1);
+  }
+  return count;
+}
+
 // The mails of this run, one JSON line each, for whoever cannot read this console (browser tests).
 const outbox = env.OUTBOX_FILE ?? join(tmpdir(), `duoduomei-outbox-${port}.jsonl`);
 writeFileSync(outbox, '');
@@ -30,6 +40,7 @@ startDemoServer({
     tokenLifetimeMs: env.TOKEN_LIFETIME_DAYS
       ? Number(env.TOKEN_LIFETIME_DAYS) * 86_400_000
       : undefined,
+    blogPostCount: env.DEMO_BLOG_POSTS ? postCount(env.DEMO_BLOG_POSTS) : undefined,
   },
   log: (line) => console.log(line),
   onMail: (mail) => appendFileSync(outbox, `${JSON.stringify(mail)}\n`),
