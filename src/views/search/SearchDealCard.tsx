@@ -6,7 +6,7 @@ import type { DealsModel } from '../../models/deals';
 import { colors } from '../../utils/colors';
 import { GlobalWidget } from '../widgets/GlobalWidget';
 import { NetworkImage } from '../widgets/NetworkImage';
-import { copyCode } from './copyCode';
+import { copyCoupon } from '../widgets/posts/CouponChip';
 
 interface Props {
   deal: DealsModel;
@@ -60,7 +60,7 @@ export function SearchDealCard({ deal, onBuy }: Props) {
             accessibilityLabel={`複製折扣碼 ${code}`}
             testID="deal-copy-code"
             style={styles.chip}
-            onPress={() => void copyCode(code)}
+            onPress={() => void copyCoupon(code)}
           >
             <FontAwesome5 name="copy" size={12} color={colors.white} />
             <Text style={styles.chipText}>折扣碼</Text>

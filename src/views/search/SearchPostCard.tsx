@@ -1,42 +1,36 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BlogsModel } from '../../models/blogs';
 import { colors } from '../../utils/colors';
 import { GlobalVariables } from '../../utils/GlobalVariables';
 import { NotifyMeButton } from '../widgets/NotifyMeButton';
-import { CodeButtons } from './CodeButtons';
-import { ImageSwiper, pictureUrls } from './ImageSwiper';
-import { plainText } from './plainText';
+import { MediaCarousel } from '../widgets/posts/MediaCarousel';
+import { mediaOf, previewText } from '../widgets/posts/postContent';
+import { LikeCount, RowButton, ViewCount } from '../widgets/posts/PostParts';
+import { BuyRow } from './BuyRow';
 import type { ResultActions } from './resultActions';
 
-function Count(props: {
-  label: string;
-  testID: string;
-  onPress: () => void;
-  icon: ReactNode;
-  text: string;
-  color?: string;
-}) {
+/** The date as the backend stored it, and the poster. */
+export function StoredDateLine({ post }: { post: BlogsModel }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      testID={props.testID}
-      style={styles.count}
-      onPress={props.onPress}
-    >
-      {props.icon}
-      <Text style={[styles.countText, props.color ? { color: props.color } : null]}>
-        {props.text}
-      </Text>
-    </Pressable>
+    <View style={styles.line}>
+      <Text style={styles.grey}>{post.postdate ?? ''}</Text>
+      <Text style={styles.grey}>{`By ${post.poster ?? ''}`}</Text>
+    </View>
   );
 }
 
-/** A post found by search: pictures, date line, title, body, codes and the counts. */
+/** Notify-me, for the posts of the groups that offer it. */
+export function SearchNotifyMe({ post }: { post: BlogsModel }) {
+  const offered = GlobalVariables.groupNotifyMeSupportList.includes(post.groupUid ?? '');
+  if (!offered || !post.blogsId) return null;
+  return <NotifyMeButton isNotify={post.isNotify} blogUid={post.blogsId} type="search" />;
+}
+
+/** A post found by search: its pictures, date line, title, body, codes and buttons. */
 export const SearchPostCard = observer(function SearchPostCard({
   post,
   actions,
@@ -45,53 +39,38 @@ export const SearchPostCard = observer(function SearchPostCard({
   actions: ResultActions;
 }) {
   const id = post.blogsId ?? '';
-  const pictures = pictureUrls(post.imgs);
-  const open = (keyboard: boolean) => void actions.openPost(post, keyboard);
-  const liked = post.userClickLike === true;
-  const notifies = GlobalVariables.groupNotifyMeSupportList.includes(post.groupUid ?? '');
+  // Result cards show pictures only, never videos.
+  const pictures = useMemo(
+    () => mediaOf(post.imgs).filter((entry) => entry.type === 'images'),
+    [post.imgs],
+  );
+  const open = () => void actions.openPost(post, false);
   return (
-    <Pressable style={styles.card} testID="search-post-card" onPress={() => open(false)}>
-      {pictures.length > 0 ? <ImageSwiper urls={pictures} label={post.title ?? ''} /> : null}
+    <Pressable style={styles.card} testID="search-post-card" onPress={open}>
+      <MediaCarousel media={pictures} title={post.title ?? ''} onPress={open} />
       <View style={styles.body}>
-        <View style={styles.line}>
-          <Text style={styles.grey}>{post.postdate ?? ''}</Text>
-          <Text style={styles.grey}>{`By ${post.poster ?? ''}`}</Text>
-        </View>
+        <StoredDateLine post={post} />
         <Text style={styles.title}>{post.title ?? ''}</Text>
         <Text style={styles.article} numberOfLines={4}>
-          {plainText(post.article, post.isHtml === true)}
+          {previewText(post)}
         </Text>
-        <CodeButtons post={post} onShop={() => void actions.goShopping(post)} />
-        <View style={styles.counts}>
-          {notifies ? <NotifyMeButton isNotify={post.isNotify} blogUid={id} type="search" /> : null}
-          <Count
+        <BuyRow coupon={post.coupon} onShop={() => void actions.goShopping(post)} />
+        <View style={styles.buttons}>
+          <SearchNotifyMe post={post} />
+          <RowButton
             label="留言"
             testID="search-post-comment"
-            onPress={() => open(true)}
-            icon={<MaterialIcons name="chat-bubble-outline" size={20} color={colors.grey600} />}
-            text="留言"
-          />
-          <Count
-            label={liked ? '收回讚' : '按讚'}
-            testID="search-post-like"
-            onPress={() => void actions.like(id)}
-            icon={
-              <MaterialIcons
-                name={liked ? 'thumb-up' : 'thumb-up-off-alt'}
-                size={20}
-                color={liked ? colors.accentTeal : colors.grey600}
-              />
-            }
-            text={String(post.like ?? 0)}
-            color={liked ? colors.accentTeal : undefined}
-          />
-          <Count
-            label="瀏覽數"
-            testID="search-post-views"
-            onPress={() => open(false)}
-            icon={<MaterialIcons name="visibility" size={20} color={colors.grey600} />}
-            text={post.views ?? ''}
-          />
+            onPress={() => void actions.openPost(post, true)}
+          >
+            <FontAwesome5 name="comment" size={18} color={colors.grey600} />
+            <Text style={styles.grey}>留言</Text>
+          </RowButton>
+          <RowButton label="按讚" testID="search-post-like" onPress={() => void actions.like(id)}>
+            <LikeCount like={post.like} liked={post.userClickLike === true} />
+          </RowButton>
+          <RowButton label="瀏覽數" testID="search-post-views" onPress={open}>
+            <ViewCount views={post.views} />
+          </RowButton>
         </View>
       </View>
     </Pressable>
@@ -102,23 +81,14 @@ const styles = StyleSheet.create({
   card: {
     marginHorizontal: 12,
     marginTop: 20,
+    padding: 10,
     borderRadius: 14,
     backgroundColor: '#FAFAFA',
-    overflow: 'hidden',
   },
-  body: { padding: 12, gap: 8 },
+  body: { paddingTop: 8, gap: 8 },
   line: { flexDirection: 'row', gap: 5 },
   grey: { fontSize: 13, color: colors.grey600 },
   title: { fontSize: 18, fontWeight: 'bold', color: colors.grey900, lineHeight: 26 },
   article: { fontSize: 14, lineHeight: 21, color: colors.grey600 },
-  counts: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  count: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 5,
-    paddingVertical: 6,
-  },
-  countText: { fontSize: 14, fontWeight: '500', color: colors.grey600 },
+  buttons: { flexDirection: 'row', alignItems: 'center', paddingTop: 4 },
 });

@@ -1,7 +1,8 @@
-import { StyleSheet, Text } from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../utils/colors';
-import { CouponPicture } from './CouponPicture';
+
+const coupon = require('../../../assets/images/coupon.png');
 
 interface Props {
   message: string;
@@ -11,13 +12,29 @@ interface Props {
 /** A group's message to the member, written on the coupon picture; a tap closes it. */
 export function GroupMessageDialog({ message, onClose }: Props) {
   return (
-    <CouponPicture testID="group-message-dialog" onClose={onClose}>
-      <Text style={styles.message}>{`123${message}`}</Text>
-    </CouponPicture>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityHint="關閉"
+      testID="group-message-dialog"
+      style={styles.fill}
+      onPress={onClose}
+    >
+      <ImageBackground
+        source={coupon}
+        resizeMode="contain"
+        style={styles.box}
+        testID="group-message-picture"
+      >
+        <Text style={styles.message}>{`123${message}`}</Text>
+      </ImageBackground>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  // Without a width the picture's own size would spill over the dialog.
+  fill: { width: '100%' },
+  box: { width: '100%', height: 170, alignItems: 'center', justifyContent: 'center' },
   message: {
     fontWeight: 'bold',
     color: colors.grey900,

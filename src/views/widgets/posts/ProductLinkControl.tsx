@@ -18,7 +18,8 @@ function buy(link: ProductLink, onBuy: (url: string) => void) {
   onBuy(link.value ?? '');
 }
 
-function Label({ text }: { text: string }) {
+/** The brand-yellow shopping label of "來逛逛" and "全部商品". */
+export function ShopLabel({ text }: { text: string }) {
   return (
     <View style={styles.box}>
       <FontAwesome5 name="shopping-cart" size={14} color={colors.grey900} />
@@ -41,7 +42,7 @@ export function ProductLinkControl({ links, onBuy }: Props) {
         onPress={() => buy(links[0], onBuy)}
         style={({ pressed }) => pressed && styles.pressed}
       >
-        <Label text="來逛逛" />
+        <ShopLabel text="來逛逛" />
       </Pressable>
     );
   }
@@ -52,7 +53,7 @@ export function ProductLinkControl({ links, onBuy }: Props) {
       matchWidth
       items={links.map((link) => ({ label: link.name ?? '', onSelect: () => buy(link, onBuy) }))}
     >
-      <Label text="全部商品" />
+      <ShopLabel text="全部商品" />
     </PopupMenu>
   );
 }
