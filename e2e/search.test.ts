@@ -1,7 +1,9 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { openHome } from './home';
 import { e2ePorts } from './ports';
+import { signIn } from './signIn';
 
 const api = `http://127.0.0.1:${e2ePorts.api}/`;
 
@@ -14,8 +16,7 @@ async function foundTitles(text: string, type: 'blogs' | 'blogdeals'): Promise<s
 }
 
 async function openSearchFromHome(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('post-card').first()).toBeVisible();
+  await openHome(page);
   await page.getByRole('button', { name: '搜尋', exact: true }).click();
   await expect(page.getByPlaceholder('搜尋商品')).toBeVisible();
 }
@@ -26,6 +27,9 @@ async function searchFor(page: Page, text: string) {
   await field.press('Enter');
 }
 
+/** The number a like control shows, without the thumb's glyph. */
+const countIn = async (control: Locator) => Number((await control.innerText()).replace(/\D/g, ''));
+
 const postCards = (page: Page) => page.getByTestId('search-post-card');
 /** The result lists; the pages under the search page stay in the document. */
 const postResults = (page: Page) => page.getByTestId('search-blog-results');
@@ -33,12 +37,14 @@ const dealResults = (page: Page) => page.getByTestId('search-deal-results');
 const noData = (page: Page) => page.getByTestId('search-no-data').filter({ visible: true });
 
 test.describe('search', () => {
-  test('from the app bar: both tabs, the history, and a history entry searched again', async ({
+  test('from the app bar: both tabs, the history, a result, its page, a like, and back', async ({
     page,
   }) => {
     const [firstPost] = await foundTitles('耳機', 'blogs');
     const [firstDeal] = await foundTitles('耳機', 'blogdeals');
-    await openSearchFromHome(page);
+    await openHome(page);
+    await signIn(page);
+    await page.getByRole('button', { name: '搜尋', exact: true }).click();
     await expect(page.getByText('沒有近期搜尋紀錄')).toBeVisible();
 
     await searchFor(page, '耳機');
@@ -64,6 +70,26 @@ test.describe('search', () => {
     await expect(dealResults(page).getByText(firstDeal, { exact: true })).toBeVisible();
     await page.getByRole('tab', { name: '搜尋結果' }).click();
     await expect(postResults(page).getByText(firstPost, { exact: true })).toBeVisible();
+
+    const card = postCards(page).filter({ hasText: firstPost });
+    const cardLikes = card.getByTestId('search-post-like');
+    const likesBefore = await countIn(cardLikes);
+    await card.getByText(firstPost, { exact: true }).click();
+    const detail = page.getByTestId('search-detail');
+    await expect(detail.getByRole('heading', { name: firstPost })).toBeVisible();
+    await expect(page.getByTestId('comment-tree')).toBeVisible();
+
+    const like = detail.getByTestId('detail-like');
+    expect(await countIn(like)).toBe(likesBefore);
+    await like.click();
+    await expect.poll(() => countIn(like)).toBe(likesBefore + 1);
+    await expect(like.getByTestId('liked')).toBeAttached();
+
+    await page.getByTestId('app-bar-back').last().click();
+    await expect(detail).toHaveCount(0);
+    // The results are still there, and the card counts the like too.
+    await expect.poll(() => countIn(cardLikes)).toBe(likesBefore + 1);
+    await expect(postCards(page).first()).toBeVisible();
 
     // A history entry is searched without being recorded again.
     await page.getByTestId('search-clear').click();

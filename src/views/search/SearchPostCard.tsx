@@ -5,30 +5,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BlogsModel } from '../../models/blogs';
 import { colors } from '../../utils/colors';
-import { GlobalVariables } from '../../utils/GlobalVariables';
-import { NotifyMeButton } from '../widgets/NotifyMeButton';
 import { MediaCarousel } from '../widgets/posts/MediaCarousel';
 import { mediaOf, previewText } from '../widgets/posts/postContent';
 import { LikeCount, RowButton, ViewCount } from '../widgets/posts/PostParts';
 import { BuyRow } from './BuyRow';
+import { SearchNotifyMe, StoredDateLine } from './resultParts';
 import type { ResultActions } from './resultActions';
-
-/** The date as the backend stored it, and the poster. */
-export function StoredDateLine({ post }: { post: BlogsModel }) {
-  return (
-    <View style={styles.line}>
-      <Text style={styles.grey}>{post.postdate ?? ''}</Text>
-      <Text style={styles.grey}>{`By ${post.poster ?? ''}`}</Text>
-    </View>
-  );
-}
-
-/** Notify-me, for the posts of the groups that offer it. */
-export function SearchNotifyMe({ post }: { post: BlogsModel }) {
-  const offered = GlobalVariables.groupNotifyMeSupportList.includes(post.groupUid ?? '');
-  if (!offered || !post.blogsId) return null;
-  return <NotifyMeButton isNotify={post.isNotify} blogUid={post.blogsId} type="search" />;
-}
 
 /** A post found by search: its pictures, date line, title, body, codes and buttons. */
 export const SearchPostCard = observer(function SearchPostCard({
@@ -86,7 +68,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#FAFAFA',
   },
   body: { paddingTop: 8, gap: 8 },
-  line: { flexDirection: 'row', gap: 5 },
   grey: { fontSize: 13, color: colors.grey600 },
   title: { fontSize: 18, fontWeight: 'bold', color: colors.grey900, lineHeight: 26 },
   article: { fontSize: 14, lineHeight: 21, color: colors.grey600 },

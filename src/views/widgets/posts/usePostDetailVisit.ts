@@ -3,9 +3,9 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import type { TextInput } from 'react-native';
 
 import { CommentsController } from '../../../controllers/CommentsController';
-import type { PostFeedController } from '../../../controllers/feeds/PostFeedController';
 import type { FeedPost } from '../../../controllers/feeds/posts';
 import { inBackground } from '../../../controllers/shared/failures';
+import type { LogAction } from '../../../controllers/shared/postLog';
 import { UserController } from '../../../controllers/UserController';
 import { loading } from '../../../core/overlay/loading';
 import { putController } from '../../../core/registry';
@@ -16,15 +16,29 @@ import { colors } from '../../../utils/colors';
 import { errorText } from '../../../utils/errorText';
 import type { PostContent } from './postContent';
 
+/** What a post page needs of the controller whose open post it shows. */
+export interface PostDetailSource<T> {
+  /** Fetches the post by its id and makes it the open post. */
+  loadApiDetail(blogsId: string): Promise<unknown>;
+  /** Makes a record the open post again. */
+  loadDetail(post: T): Promise<void>;
+  logging(action: LogAction, blogsId: string): Promise<void>;
+}
+
 export interface PostDetailVisit<T extends FeedPost & PostContent> {
   postId: string;
   args: RouteArguments | undefined;
-  feed: PostFeedController<T>;
+  feed: PostDetailSource<T>;
   /** The controller's open post, which the page shows. */
   openPost: () => T;
   inputRef: RefObject<TextInput | null>;
-  /** The analytics event of the visit ("enter_blog"), sent with the post's title. */
-  event: string;
+  /** The analytics event of the visit ("enter_blog"), sent with the post's title; none if unset. */
+  event?: string;
+  /**
+   * The visit focuses the comment field when asked, loads the thread and logs the view (the
+   * default); the search post page does so only for the posts it was opened for ("blogs").
+   */
+  withThread?: boolean;
   /** The post page checks the member's token and name first. */
   checkMember: boolean;
 }
@@ -40,9 +54,10 @@ export function fetchesOwnPost(args: RouteArguments | undefined): boolean {
 /**
  * A post page's set-up, once per visit, each step after the one before: the member's checks,
  * the focus of the comment field, the post itself when the page fetches it, the thread, the
- * view log (not awaited) and the analytics event. A failure shows its text and ends the
- * set-up; the spinner ends either way. When the page comes back into view and the controller's
- * shared open post or the shared thread is another post's now, it takes its own again.
+ * view log (not awaited) and the analytics event, each where the page has it. A failure shows
+ * its text and ends the set-up; the spinner ends either way. When the page comes back into
+ * view and the controller's shared open post or the shared thread is another post's now, it
+ * takes its own again.
  */
 export function usePostDetailVisit<T extends FeedPost & PostContent>(
   visit: PostDetailVisit<T>,
@@ -58,6 +73,7 @@ export function usePostDetailVisit<T extends FeedPost & PostContent>(
 
   useEffect(() => {
     const { postId, args, feed, openPost, inputRef, event, checkMember } = latest.current;
+    const withThread = latest.current.withThread ?? true;
     const user = putController(UserController);
     const comments = putController(CommentsController);
     let live = true;
@@ -67,15 +83,17 @@ export function usePostDetailVisit<T extends FeedPost & PostContent>(
         await user.checkUserToken();
         await user.checkUsername();
       }
-      if (flagArgument(args, 'keyboard')) inputRef.current?.focus();
+      if (withThread && flagArgument(args, 'keyboard')) inputRef.current?.focus();
       if (fetchesOwnPost(args)) {
         statusBar.current.setColor(colors.brandYellow);
         await feed.loadApiDetail(postId);
       }
       if (openPost().blogsId === postId) own.current = openPost();
-      await comments.loadingCommentsApi(postId);
-      inBackground(feed.logging('view', postId), '瀏覽紀錄送出失敗');
-      await analytics.current.logEvent(event, { blog_title: openPost().title ?? '' });
+      if (withThread) {
+        await comments.loadingCommentsApi(postId);
+        inBackground(feed.logging('view', postId), '瀏覽紀錄送出失敗');
+      }
+      if (event) await analytics.current.logEvent(event, { blog_title: openPost().title ?? '' });
     })()
       .catch((error: unknown) => {
         if (live) void loading.showError(errorText(error));
@@ -93,14 +111,16 @@ export function usePostDetailVisit<T extends FeedPost & PostContent>(
     useCallback(() => {
       // Arrival is the set-up's; a return while it still runs (the name form) is too.
       if (!setUpDone.current) return;
-      const { postId, feed, openPost } = latest.current;
+      const { postId, feed, openPost, withThread = true } = latest.current;
       const comments = putController(CommentsController);
       const load = async () => {
         if (openPost().blogsId !== postId) {
           if (own.current) await feed.loadDetail(own.current);
           else await feed.loadApiDetail(postId);
         }
-        if (comments.threadPostId !== postId) await comments.loadingCommentsApi(postId);
+        if (withThread && comments.threadPostId !== postId) {
+          await comments.loadingCommentsApi(postId);
+        }
       };
       load().catch((error: unknown) => void loading.showError(errorText(error)));
     }, []),
