@@ -1,7 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -28,6 +26,7 @@ import { GlobalVariables } from '../../utils/GlobalVariables';
 import { DetailAppBar } from '../widgets/AppBar';
 import { CommentInputBar } from '../widgets/comments/CommentInputBar';
 import { CommentTree } from '../widgets/comments/CommentTree';
+import { useThreadScroller } from '../widgets/comments/useThreadScroller';
 import { buyThrough, isGuest, openLogin } from '../widgets/posts/postActions';
 import { DETAIL_PADDING, PostDetailBody } from '../widgets/posts/PostDetailBody';
 import { fetchesOwnPost, usePostDetailVisit } from '../widgets/posts/usePostDetailVisit';
@@ -68,21 +67,7 @@ export const BlogDetailPage = observer(function BlogDetailPage() {
     checkMember: true,
   });
 
-  // The thread scrolls the page in front to a new comment: this one while it is in front.
-  const scroller = useRef<ScrollView | null>(null);
-  const attachScroll = useCallback(
-    (node: ScrollView | null) => {
-      scroller.current = node;
-      runInAction(() => (comments.scrollController = node));
-    },
-    [comments],
-  );
-  useFocusEffect(
-    useCallback(() => {
-      runInAction(() => (comments.scrollController = scroller.current));
-      return leavePost;
-    }, [comments]),
-  );
+  const attachScroll = useThreadScroller(comments, leavePost);
 
   const post = blogs.blogDetail;
   const shown = !busy && post.blogsId === postId;

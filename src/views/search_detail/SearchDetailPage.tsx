@@ -1,7 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -27,6 +25,7 @@ import { GlobalVariables } from '../../utils/GlobalVariables';
 import { DetailAppBar } from '../widgets/AppBar';
 import { CommentInputBar } from '../widgets/comments/CommentInputBar';
 import { CommentTree } from '../widgets/comments/CommentTree';
+import { useThreadScroller } from '../widgets/comments/useThreadScroller';
 import { HtmlBody } from '../widgets/html/HtmlBody';
 import { MediaCarousel } from '../widgets/posts/MediaCarousel';
 import { mediaOf } from '../widgets/posts/postContent';
@@ -111,20 +110,7 @@ export const SearchDetailPage = observer(function SearchDetailPage() {
     checkMember: false,
   });
 
-  // The thread scrolls the page in front to a new comment: this one while it is in front.
-  const scroller = useRef<ScrollView | null>(null);
-  const attachScroll = useCallback(
-    (node: ScrollView | null) => {
-      scroller.current = node;
-      runInAction(() => (comments.scrollController = node));
-    },
-    [comments],
-  );
-  useFocusEffect(
-    useCallback(() => {
-      runInAction(() => (comments.scrollController = scroller.current));
-    }, [comments]),
-  );
+  const attachScroll = useThreadScroller(comments);
 
   const post = search.blogsDetail;
   const shown = !busy && post.blogsId === postId;
