@@ -5,7 +5,11 @@ import { gzipSync } from 'node:zlib';
 
 const expoEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 
-/** Runs `expo export` for one platform into `outDir`; `plainJs` leaves out the Hermes step. */
+/**
+ * Runs `expo export` for one platform into `outDir`. `plainJs` leaves out the Hermes step; the
+ * bytecode build writes its source map apart, so the bytecode holds no debug tables, as a
+ * release build's bundling step ships it.
+ */
 export function exportBundle(
   platform: 'web' | 'android',
   outDir: string,
@@ -13,7 +17,8 @@ export function exportBundle(
   plainJs = false,
 ): void {
   const args = ['expo', 'export', '--clear', '-p', platform, '--output-dir', outDir];
-  execFileSync('npx', plainJs ? [...args, '--no-bytecode'] : args, {
+  const extra = platform === 'web' ? [] : plainJs ? ['--no-bytecode'] : ['--dump-sourcemap'];
+  execFileSync('npx', [...args, ...extra], {
     env: { ...expoEnv, EXPO_PUBLIC_API_URL: apiUrl },
     stdio: ['ignore', 'ignore', 'inherit'],
   });

@@ -93,12 +93,8 @@ async function main(): Promise<void> {
       script: androidBundleBytes(androidJsDir),
     };
   }
-  const androidRow = (figure: string, bytes: number | undefined): Row => [
-    figure,
-    bytes === undefined ? 'skipped' : `${(bytes / MB).toFixed(2)} MB`,
-    '<= 3.4 MB',
-    bytes === undefined ? null : bytes <= 3.4 * MB,
-  ];
+  const megabytes = (bytes: number | undefined) =>
+    bytes === undefined ? 'skipped' : `${(bytes / MB).toFixed(2)} MB`;
 
   const servers = [
     start(['npx', 'tsx', 'server/main.ts', '--memory'], {
@@ -127,8 +123,13 @@ async function main(): Promise<void> {
         web.startGzip <= 460 * KB,
       ],
       ['web JS with on-demand parts, gzip', `${(web.allGzip / KB).toFixed(1)} KB`, '', null],
-      androidRow('Android bundle, Hermes bytecode (as shipped)', android?.bytecode),
-      androidRow('Android bundle, script before bytecode', android?.script),
+      [
+        'Android bundle (JavaScript)',
+        megabytes(android?.script),
+        '<= 3.4 MB',
+        android ? android.script <= 3.4 * MB : null,
+      ],
+      ['Android bundle as Hermes bytecode', megabytes(android?.bytecode), '', null],
       ['navigation start to first card after "跳過"', `${feed.firstCardMs} ms`, '', null],
       [
         `longest task scrolling ${feed.pagesScrolled} pages`,

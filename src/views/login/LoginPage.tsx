@@ -10,14 +10,13 @@ import { Nav } from '../../routes/Nav';
 import { colors } from '../../utils/colors';
 import { AccountField } from '../user_common/AccountField';
 import { AccountScreen } from '../user_common/AccountScreen';
+import { CredentialFields, INVITE_CODE_LENGTH } from '../user_common/CredentialFields';
 import { RaisedButton, TextButton } from '../user_common/Buttons';
 import { runAccountAction, type WriteResult } from '../user_common/memberWrite';
 import { SwipeBack } from '../widgets/swipe/SwipeBack';
 import { onForgotPassword } from './forgotPassword';
 import { QRscanDialog } from './QRscan';
 import { AppleSignInButton, FacebookSignInButton } from './SocialButtons';
-
-const INVITE_CODE_LENGTH = 6;
 
 /** Signs in by e-mail, Facebook or (on iOS) Apple, then goes back to the page that opened it. */
 export const LoginPage = observer(function LoginPage() {
@@ -58,22 +57,13 @@ export const LoginPage = observer(function LoginPage() {
           accessibilityLabel="朵朵莓"
         />
         <View style={styles.gap30} />
-        <AccountField
-          label="電子郵件地址"
-          value={email}
-          onChangeText={setEmail}
-          keyboardType="email-address"
-          returnKeyType="next"
-          onSubmitEditing={() => passwordRef.current?.focus()}
-        />
-        <View style={styles.gap20} />
-        <AccountField
-          label="密碼"
-          value={password}
-          onChangeText={setPassword}
-          secure
-          inputRef={passwordRef}
-          onSubmitEditing={onLogin}
+        <CredentialFields
+          email={email}
+          onChangeEmail={setEmail}
+          password={password}
+          onChangePassword={setPassword}
+          onSubmit={onLogin}
+          passwordRef={passwordRef}
         />
         <View style={styles.gap25} />
         <RaisedButton label="登入" onPress={onLogin} />

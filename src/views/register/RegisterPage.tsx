@@ -8,11 +8,10 @@ import { Nav } from '../../routes/Nav';
 import { colors } from '../../utils/colors';
 import { AccountField } from '../user_common/AccountField';
 import { AccountScreen } from '../user_common/AccountScreen';
+import { CredentialFields, INVITE_CODE_LENGTH } from '../user_common/CredentialFields';
 import { RaisedButton, TextButton } from '../user_common/Buttons';
 import { runAccountAction } from '../user_common/memberWrite';
 import { SwipeBack } from '../widgets/swipe/SwipeBack';
-
-const INVITE_CODE_LENGTH = 6;
 
 /** Creates an account; the new member confirms the address by mail before signing in. */
 export const RegisterPage = observer(function RegisterPage() {
@@ -42,22 +41,13 @@ export const RegisterPage = observer(function RegisterPage() {
         />
         <Text style={styles.heading}>創建您的帳號</Text>
         <View style={styles.gap30} />
-        <AccountField
-          label="電子郵件地址"
-          value={email}
-          onChangeText={setEmail}
-          keyboardType="email-address"
-          returnKeyType="next"
-          onSubmitEditing={() => passwordRef.current?.focus()}
-        />
-        <View style={styles.gap20} />
-        <AccountField
-          label="密碼"
-          value={password}
-          onChangeText={setPassword}
-          secure
-          inputRef={passwordRef}
-          onSubmitEditing={onRegister}
+        <CredentialFields
+          email={email}
+          onChangeEmail={setEmail}
+          password={password}
+          onChangePassword={setPassword}
+          onSubmit={onRegister}
+          passwordRef={passwordRef}
         />
         <View style={styles.gap25} />
         <AccountField
@@ -85,7 +75,6 @@ const styles = StyleSheet.create({
   body: { padding: 40 },
   logo: { height: 50, width: 100 },
   heading: { marginTop: 10, color: colors.accentTeal, fontSize: 24, fontWeight: '500' },
-  gap20: { height: 20 },
   gap25: { height: 25 },
   gap30: { height: 30 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

@@ -76,6 +76,8 @@ describe('the browsing history', () => {
     await act(async () => pullDown());
     await waitFor(() => expect(asked()).toHaveLength(2));
     expect(asked()[1]).toContain('type: blog, size: 30, page: 1');
+    // A pull while a refresh runs is ignored: let this one finish first.
+    await waitFor(() => expect(screen.queryByTestId('refresh-header-refreshing')).toBeNull());
 
     jest.spyOn(UserApi.prototype, 'getUserReocords').mockRejectedValue(new Error('API連線逾時'));
     await act(async () => pullDown());
