@@ -174,7 +174,7 @@ test('sign-up, the mailed confirmation link, forgot password and the mailed rese
 test('a right swipe goes back a page; a drag across a text field selects its text and stays', async ({
   page,
 }) => {
-  await page.goto('/');
+  await openHome(page);
   await accountButton(page, false).click();
   await page.getByRole('link', { name: '註冊' }).click();
   const heading = page.getByText('創建您的帳號');

@@ -42,9 +42,12 @@ function dealRecord(app: App, deal: DealFixture, detail: boolean) {
 
 export const findDeal = (id: string) => DEALS.find((deal) => deal.blogs_id === id);
 
-export function searchDeals(app: App, text: string, page: Page) {
+/** Deals whose title, brand or category holds each of the words. */
+export function searchDeals(app: App, words: readonly string[], page: Page) {
   const found = DEALS.filter((deal) =>
-    [deal.title, deal.brand_name, deal.category].some((field) => field.includes(text)),
+    words.every((word) =>
+      [deal.title, deal.brand_name, deal.category].some((field) => field.includes(word)),
+    ),
   );
   return pageOf(found, page).map((deal) => dealRecord(app, deal, false));
 }

@@ -1,7 +1,10 @@
 /** @jest-environment jsdom */
+import { URLSearchParams } from 'node:url';
+
 import { startApiHarness } from '../api/testing/harness';
 import { registry } from '../core/registry';
 import type { FakeKeyValueStore } from '../platform/keyValueStore/keyValueStore.fake';
+import { BlogsModel } from '../models/blogs';
 import { installFakePlatform } from '../platform/testing';
 
 import { SearchController } from './SearchController';
@@ -75,6 +78,56 @@ describe('search results', () => {
 
     c.clearSearchData();
     expect(placeholders(c)).toEqual([[null], [null]]);
+  });
+});
+
+describe('a post result opened by itself', () => {
+  const query = (url: string) => Object.fromEntries(new URLSearchParams(url.split('?')[1]));
+
+  it('is fetched by its id and becomes the open post', async () => {
+    api.server.answer(json([post('p7', { title: '七號' })]));
+    const c = new SearchController();
+    expect(await c.loadApiDetail('p7')).toBe('done');
+    expect(c.blogsDetail).toMatchObject({ blogsId: 'p7', title: '七號' });
+    expect(query(api.server.requestsTo('api/v1/blogs')[0].url)).toMatchObject({
+      id: 'p7',
+      user_uid: 'u1',
+      device_uid: 'tok',
+    });
+  });
+
+  it('fails with a clear text for an id the backend does not know', async () => {
+    const c = new SearchController();
+    await expect(c.loadApiDetail('nope')).rejects.toThrow('找不到這篇文章');
+    expect(c.blogsDetail.blogsId).toBeNull();
+  });
+
+  it('keeps a result opened from the list while its fetch was on its way', async () => {
+    api.server.answer({ ...json([post('p7')]), headersDelayMs: 100 });
+    const c = new SearchController();
+    const fetched = c.loadApiDetail('p7');
+    const listed = new BlogsModel();
+    listed.blogsId = 'p8';
+    await c.loadBlogsDetail(listed);
+    expect(await fetched).toBe('superseded');
+    expect(c.blogsDetail).toBe(listed);
+  });
+
+  it('takes a like on itself when no listed result has its id', async () => {
+    api.server.answer(json([post('p7', { like: 3, user_click_like: false })]));
+    const c = new SearchController();
+    await c.loadApiDetail('p7');
+    api.server.reset();
+    await c.onBlogsLikes('p7');
+    expect(c.blogsDetail).toMatchObject({ like: 4, userClickLike: true });
+    await until(() => api.server.requestsTo('api/v1/blogs/likes').length === 1);
+    expect(query(api.server.requestsTo('api/v1/blogs/likes')[0].url)).toMatchObject({
+      blog_uid: 'p7',
+      status: '1',
+    });
+
+    await c.onBlogsLikes('other');
+    expect(c.blogsDetail).toMatchObject({ like: 4, userClickLike: true });
   });
 });
 

@@ -1,5 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import { BlogsApi } from '../api/blogs';
 import { SearchApi } from '../api/search';
 import { Controller } from '../core/controller';
 import { BlogsModel } from '../models/blogs';
@@ -11,7 +12,8 @@ import { appLog } from '../utils/log';
 import { withFailureText } from './shared/failures';
 import { OpenPostSlot } from './feeds/openPost';
 import { likeListed } from './feeds/posts';
-import { listIdentityWithDevice } from './shared/identity';
+import { listIdentity, listIdentityWithDevice } from './shared/identity';
+import { sendLike, toggleLike } from './shared/likes';
 import { sendPostLog, type LogAction } from './shared/postLog';
 import { TabSelection } from './feeds/TabSelection';
 import type { LoadOutcome } from './shared/latestWins';
@@ -120,11 +122,32 @@ export class SearchController extends Controller {
     return withFailureText(async () => this.detail.open(post));
   }
 
+  /**
+   * Fetches a post result by its id, for a result page opened by its address or brought back
+   * into view after another result took the open slot; a post opened meanwhile stays open.
+   */
+  loadApiDetail(blogsId: string): Promise<LoadOutcome> {
+    return withFailureText(() =>
+      this.detail.fetch(() =>
+        new BlogsApi().getAll({ size: 20, page: 1, ...listIdentity(), id: blogsId }),
+      ),
+    );
+  }
+
+  /** Toggles the like on the listed results; an open post fetched by itself is toggled alone. */
   onBlogsLikes(blogsId: string): Promise<void> {
     return withFailureText(async () => {
-      runInAction(() => {
-        this.blogsDetail = likeListed(this.blogsList, blogsId, this.blogsDetail);
-      });
+      const listed = this.blogsList.some((post) => post.blogsId === blogsId);
+      if (listed) {
+        runInAction(() => {
+          this.blogsDetail = likeListed(this.blogsList, blogsId, this.blogsDetail);
+        });
+      } else if (this.blogsDetail.blogsId === blogsId) {
+        sendLike(
+          blogsId,
+          runInAction(() => toggleLike(this.blogsDetail)),
+        );
+      }
       this.update();
     });
   }

@@ -10,11 +10,6 @@ import { RootNavigator } from './RootNavigator';
 
 let fakes: FakePlatform;
 
-/** A fact shown by the page in front (the pages under it stay mounted). */
-function fact(key: string) {
-  return screen.getAllByTestId(`route-fact-${key}`).at(-1);
-}
-
 function frontArguments() {
   const routes = Nav.root.getRootState()?.routes ?? [];
   return Nav.argumentsOf(routes[routes.length - 1].key);
@@ -40,10 +35,8 @@ describe('opening routes', () => {
     expect(frontArguments()).toBeUndefined();
 
     act(() => void Nav.toNamed('/search/7', { type: 'blogs' }));
+    expect(Nav.root.getCurrentRoute()?.params).toEqual({ id: '7' });
     expect(frontArguments()).toEqual({ type: 'blogs' });
-    expect(fact('id')).toHaveTextContent(/"7"$/);
-    expect(fact('type')).toHaveTextContent(/"blogs"$/);
-    expect(fact('keyboard')).toHaveTextContent(/false$/);
 
     act(() => void Nav.toNamed('/deals/9', { name: '美妝好物' }));
     expect(screen.getAllByText('美妝好物').length).toBeGreaterThan(0);

@@ -1,18 +1,164 @@
 import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type TextInput,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { CommentsController } from '../../controllers/CommentsController';
 import { SearchController } from '../../controllers/SearchController';
+import { UserController } from '../../controllers/UserController';
+import { putController } from '../../core/registry';
 import { useController } from '../../core/useController';
-import { flagArgument, textArgument } from '../../routes/routeArguments';
+import type { BlogsModel } from '../../models/blogs';
+import { textArgument, type RouteArguments } from '../../routes/routeArguments';
 import { useRouteData } from '../../routes/useRouteData';
-import { PendingPage } from '../widgets/PendingPage';
+import { colors } from '../../utils/colors';
+import { GlobalVariables } from '../../utils/GlobalVariables';
+import { DetailAppBar } from '../widgets/AppBar';
+import { CommentInputBar } from '../widgets/comments/CommentInputBar';
+import { CommentTree } from '../widgets/comments/CommentTree';
+import { useThreadScroller } from '../widgets/comments/useThreadScroller';
+import { HtmlBody } from '../widgets/html/HtmlBody';
+import { MediaCarousel } from '../widgets/posts/MediaCarousel';
+import { mediaOf } from '../widgets/posts/postContent';
+import { LikeCount, ViewCount } from '../widgets/posts/PostParts';
+import { usePostDetailVisit, type PostDetailSource } from '../widgets/posts/usePostDetailVisit';
+import { BuyRow } from '../search/BuyRow';
+import { ResultActions } from '../search/resultActions';
+import { SearchNotifyMe, StoredDateLine } from '../search/resultParts';
 
+const PADDING = 16;
+
+/**
+ * The thread, the focus asked for and the view log belong to the posts the results open
+ * ("type" "blogs"), and to a post opened by its address, which the page fetches itself.
+ */
+function opensThread(args: RouteArguments | undefined): boolean {
+  return args === undefined || textArgument(args, 'type') === 'blogs';
+}
+
+function SearchPostBody({ post, actions }: { post: BlogsModel; actions: ResultActions }) {
+  const media = mediaOf(post.imgs);
+  const article = post.article ?? '';
+  const id = post.blogsId ?? '';
+  return (
+    <>
+      <MediaCarousel media={media} title={post.title ?? ''} />
+      {media.length > 0 ? <View style={styles.mediaGap} /> : null}
+      <StoredDateLine post={post} />
+      <Text style={styles.title} accessibilityRole="header">
+        {post.title ?? ''}
+      </Text>
+      {post.isHtml ? (
+        <HtmlBody html={article} horizontalInset={PADDING * 2} />
+      ) : (
+        <Text style={styles.article} selectable>
+          {article}
+        </Text>
+      )}
+      <BuyRow coupon={post.coupon} onShop={() => void actions.goShopping(post)} />
+      <View style={styles.buttons}>
+        <SearchNotifyMe post={post} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="按讚"
+          testID="detail-like"
+          style={styles.count}
+          onPress={() => void actions.like(id)}
+        >
+          <LikeCount like={post.like} liked={post.userClickLike === true} />
+        </Pressable>
+        <View style={styles.count}>
+          <ViewCount views={post.views} />
+        </View>
+      </View>
+    </>
+  );
+}
+
+/** A post found by search ("/search/:id"): its content, its thread and the comment bar. */
 export const SearchDetailPage = observer(function SearchDetailPage() {
-  useController(SearchController);
+  const search = useController(SearchController);
+  useState(() => putController(UserController));
+  const [comments] = useState(() => putController(CommentsController));
+  const [actions] = useState(() => new ResultActions(search));
+  const [source] = useState<PostDetailSource<BlogsModel>>(() => ({
+    loadApiDetail: (id) => search.loadApiDetail(id),
+    loadDetail: (post) => search.loadBlogsDetail(post),
+    logging: (action, id) => search.logging(action, id),
+  }));
   const { params, args } = useRouteData();
-  const facts = {
-    id: params.id,
-    keyboard: flagArgument(args, 'keyboard'),
-    type: textArgument(args, 'type'),
-  };
-  return <PendingPage title="搜尋結果" facts={facts} />;
+  const postId = params.id ?? '';
+  const inputRef = useRef<TextInput>(null);
+  // Decided as the page is built, as is the record the app bar names.
+  const [canComment] = useState(() => GlobalVariables.canComment === true);
+  const busy = usePostDetailVisit({
+    postId,
+    args,
+    feed: source,
+    openPost: () => search.blogsDetail,
+    inputRef,
+    withThread: opensThread(args),
+    checkMember: false,
+  });
+
+  const attachScroll = useThreadScroller(comments);
+
+  const post = search.blogsDetail;
+  const shown = !busy && post.blogsId === postId;
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <DetailAppBar title={shown ? post.title : ''} poster={shown ? post.poster : null} />
+      {shown ? (
+        <ScrollView
+          ref={attachScroll}
+          style={styles.page}
+          keyboardShouldPersistTaps="handled"
+          testID="search-detail"
+        >
+          <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.content}>
+            <SearchPostBody post={post} actions={actions} />
+            <CommentTree variant="search" />
+          </Pressable>
+        </ScrollView>
+      ) : (
+        <View style={[styles.page, styles.centre]}>
+          {busy ? (
+            <ActivityIndicator color={colors.materialBlue} />
+          ) : (
+            <Text style={styles.noData}>沒有資料</Text>
+          )}
+        </View>
+      )}
+      {canComment ? <CommentInputBar variant="search" postId={postId} inputRef={inputRef} /> : null}
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.brandYellow },
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { padding: PADDING, gap: 8 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  noData: { fontSize: 15, color: colors.grey600 },
+  mediaGap: { height: 12 },
+  title: { fontSize: 20, fontWeight: '700', lineHeight: 28, color: colors.grey900 },
+  article: { fontSize: 14, lineHeight: 24, color: 'rgba(0,0,0,0.87)' },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: 15,
+    marginTop: 22,
+    marginBottom: 7,
+  },
+  count: { flexDirection: 'row', alignItems: 'center', gap: 5 },
 });

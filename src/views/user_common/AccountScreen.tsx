@@ -1,17 +1,10 @@
 import type { ReactNode } from 'react';
-import {
-  Keyboard,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { ScrollView, StyleSheet, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../utils/colors';
 import { AppBar } from '../widgets/AppBar';
+import { ReleasesFocus } from '../widgets/ReleasesFocus';
 
 interface Props {
   title: string;
@@ -24,20 +17,6 @@ interface Props {
   background?: string;
   bodyStyle?: ViewStyle;
   children: ReactNode;
-}
-
-/**
- * A tap outside a field takes the focus away and closes the keyboard. A
- * browser does that by itself, and a press handler around its fields would
- * take the focus from the field just tapped.
- */
-function ReleasesFocus({ style, children }: { style: ViewStyle[]; children: ReactNode }) {
-  if (Platform.OS === 'web') return <View style={style}>{children}</View>;
-  return (
-    <Pressable style={style} onPress={Keyboard.dismiss} accessible={false}>
-      {children}
-    </Pressable>
-  );
 }
 
 /** The frame of an account page: the brand app bar over the body. */

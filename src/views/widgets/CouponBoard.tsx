@@ -19,6 +19,7 @@ export function CouponBoard({ testID, onClose, children }: Props) {
       accessibilityRole="button"
       accessibilityHint="關閉"
       testID={testID}
+      style={styles.fill}
       onPress={onClose}
     >
       <ImageBackground source={coupon} resizeMode="contain" style={styles.box}>
@@ -29,6 +30,8 @@ export function CouponBoard({ testID, onClose, children }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // Without a width the picture's own size would spill over the dialog.
+  fill: { width: '100%' },
   box: {
     width: '100%',
     height: 170,

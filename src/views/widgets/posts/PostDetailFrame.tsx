@@ -1,7 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -17,6 +15,7 @@ import { CommentsController } from '../../../controllers/CommentsController';
 import { putController } from '../../../core/registry';
 import { colors } from '../../../utils/colors';
 import { DetailAppBar } from '../AppBar';
+import { useThreadScroller } from '../comments/useThreadScroller';
 import { SwipeBack } from '../swipe/SwipeBack';
 import { DETAIL_PADDING } from './PostDetailBody';
 import type { PostContent } from './postContent';
@@ -49,20 +48,7 @@ export const PostDetailFrame = observer(function PostDetailFrame({
   bar,
 }: Props) {
   const [comments] = useState(() => putController(CommentsController));
-  // The thread scrolls the page in front to a new comment: this one while it is in front.
-  const scroller = useRef<ScrollView | null>(null);
-  const attachScroll = useCallback(
-    (node: ScrollView | null) => {
-      scroller.current = node;
-      runInAction(() => (comments.scrollController = node));
-    },
-    [comments],
-  );
-  useFocusEffect(
-    useCallback(() => {
-      runInAction(() => (comments.scrollController = scroller.current));
-    }, [comments]),
-  );
+  const attachScroll = useThreadScroller(comments);
 
   const shown = !busy && post.blogsId === postId;
   return (

@@ -23,7 +23,8 @@ function buy(link: ProductLink, onBuy: (url: string) => void, control: ShopContr
   onBuy(link.value ?? '');
 }
 
-function Label({ text }: { text: string }) {
+/** The brand-yellow shopping label of "來逛逛" and "全部商品". */
+export function ShopLabel({ text }: { text: string }) {
   return (
     <View style={styles.box}>
       <FontAwesome5 name="shopping-cart" size={14} color={colors.grey900} />
@@ -47,7 +48,7 @@ export function ProductLinkControl({ links, onBuy, control = 'links' }: Props) {
         onPress={() => buy(links[0], onBuy, control)}
         style={({ pressed }) => pressed && styles.pressed}
       >
-        <Label text="來逛逛" />
+        <ShopLabel text="來逛逛" />
       </Pressable>
     );
   }
@@ -59,7 +60,7 @@ export function ProductLinkControl({ links, onBuy, control = 'links' }: Props) {
       matchWidth
       items={links.map((link) => ({ label: link.name ?? '', onSelect: () => buy(link, onBuy, control) }))}
     >
-      <Label text="全部商品" />
+      <ShopLabel text="全部商品" />
     </PopupMenu>
   );
 }

@@ -32,8 +32,13 @@ export interface PostDetailVisit<T extends FeedPost & PostContent> {
   /** The controller's open post, which the page shows. */
   openPost: () => T;
   inputRef: RefObject<TextInput | null>;
-  /** The analytics event of the visit ("enter_blog"), sent with the post's title. */
-  event: string;
+  /** The analytics event of the visit ("enter_blog"), sent with the post's title; none if unset. */
+  event?: string;
+  /**
+   * The visit focuses the comment field when asked, loads the thread and logs the view (the
+   * default); the search post page does so only for the posts it was opened for ("blogs").
+   */
+  withThread?: boolean;
   /** The post page checks the member's token and name first. */
   checkMember: boolean;
   /** Whether the page fetches its post; by default as `fetchesOwnPost` says. */
@@ -51,9 +56,10 @@ export function fetchesOwnPost(args: RouteArguments | undefined): boolean {
 /**
  * A post page's set-up, once per visit, each step after the one before: the member's checks,
  * the focus of the comment field, the post itself when the page fetches it, the thread, the
- * view log (not awaited) and the analytics event. A failure shows its text and ends the
- * set-up; the spinner ends either way. When the page comes back into view and the controller's
- * shared open post or the shared thread is another post's now, it takes its own again.
+ * view log (not awaited) and the analytics event, each where the page has it. A failure shows
+ * its text and ends the set-up; the spinner ends either way. When the page comes back into
+ * view and the controller's shared open post or the shared thread is another post's now, it
+ * takes its own again.
  */
 export function usePostDetailVisit<T extends FeedPost & PostContent>(
   visit: PostDetailVisit<T>,
@@ -70,6 +76,7 @@ export function usePostDetailVisit<T extends FeedPost & PostContent>(
   useEffect(() => {
     const { postId, args, feed, openPost, inputRef, event, checkMember } = latest.current;
     const fetches = latest.current.fetches ?? fetchesOwnPost(args);
+    const withThread = latest.current.withThread ?? true;
     const user = putController(UserController);
     const comments = putController(CommentsController);
     let live = true;
@@ -79,15 +86,17 @@ export function usePostDetailVisit<T extends FeedPost & PostContent>(
         await user.checkUserToken();
         await user.checkUsername();
       }
-      if (flagArgument(args, 'keyboard')) inputRef.current?.focus();
+      if (withThread && flagArgument(args, 'keyboard')) inputRef.current?.focus();
       if (fetches) {
         statusBar.current.setColor(colors.brandYellow);
         await feed.loadApiDetail(postId);
       }
       if (openPost().blogsId === postId) own.current = openPost();
-      await comments.loadingCommentsApi(postId);
-      inBackground(feed.logging('view', postId), '瀏覽紀錄送出失敗');
-      await analytics.current.logEvent(event, { blog_title: openPost().title ?? '' });
+      if (withThread) {
+        await comments.loadingCommentsApi(postId);
+        inBackground(feed.logging('view', postId), '瀏覽紀錄送出失敗');
+      }
+      if (event) await analytics.current.logEvent(event, { blog_title: openPost().title ?? '' });
     })()
       .catch((error: unknown) => {
         if (live) void loading.showError(errorText(error));
@@ -105,14 +114,16 @@ export function usePostDetailVisit<T extends FeedPost & PostContent>(
     useCallback(() => {
       // Arrival is the set-up's; a return while it still runs (the name form) is too.
       if (!setUpDone.current) return;
-      const { postId, feed, openPost } = latest.current;
+      const { postId, feed, openPost, withThread = true } = latest.current;
       const comments = putController(CommentsController);
       const load = async () => {
         if (openPost().blogsId !== postId) {
           if (own.current) await feed.loadDetail(own.current);
           else await feed.loadApiDetail(postId);
         }
-        if (comments.threadPostId !== postId) await comments.loadingCommentsApi(postId);
+        if (withThread && comments.threadPostId !== postId) {
+          await comments.loadingCommentsApi(postId);
+        }
       };
       load().catch((error: unknown) => void loading.showError(errorText(error)));
     }, []),

@@ -1,0 +1,75 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { BlogsModel } from '../../models/blogs';
+import { colors } from '../../utils/colors';
+import { MediaCarousel } from '../widgets/posts/MediaCarousel';
+import { mediaOf, previewText } from '../widgets/posts/postContent';
+import { LikeCount, RowButton, ViewCount } from '../widgets/posts/PostParts';
+import { BuyRow } from './BuyRow';
+import { SearchNotifyMe, StoredDateLine } from './resultParts';
+import type { ResultActions } from './resultActions';
+
+/** A post found by search: its pictures, date line, title, body, codes and buttons. */
+export const SearchPostCard = observer(function SearchPostCard({
+  post,
+  actions,
+}: {
+  post: BlogsModel;
+  actions: ResultActions;
+}) {
+  const id = post.blogsId ?? '';
+  // Result cards show pictures only, never videos.
+  const pictures = useMemo(
+    () => mediaOf(post.imgs).filter((entry) => entry.type === 'images'),
+    [post.imgs],
+  );
+  const open = () => void actions.openPost(post, false);
+  return (
+    <Pressable style={styles.card} testID="search-post-card" onPress={open}>
+      <MediaCarousel media={pictures} title={post.title ?? ''} onPress={open} />
+      <View style={styles.body}>
+        <StoredDateLine post={post} />
+        <Text style={styles.title}>{post.title ?? ''}</Text>
+        <Text style={styles.article} numberOfLines={4}>
+          {previewText(post)}
+        </Text>
+        <BuyRow coupon={post.coupon} onShop={() => void actions.goShopping(post)} />
+        <View style={styles.buttons}>
+          <SearchNotifyMe post={post} />
+          <RowButton
+            label="留言"
+            testID="search-post-comment"
+            onPress={() => void actions.openPost(post, true)}
+          >
+            <FontAwesome5 name="comment" size={18} color={colors.grey600} />
+            <Text style={styles.grey}>留言</Text>
+          </RowButton>
+          <RowButton label="按讚" testID="search-post-like" onPress={() => void actions.like(id)}>
+            <LikeCount like={post.like} liked={post.userClickLike === true} />
+          </RowButton>
+          <RowButton label="瀏覽數" testID="search-post-views" onPress={open}>
+            <ViewCount views={post.views} />
+          </RowButton>
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 12,
+    marginTop: 20,
+    padding: 10,
+    borderRadius: 14,
+    backgroundColor: '#FAFAFA',
+  },
+  body: { paddingTop: 8, gap: 8 },
+  grey: { fontSize: 13, color: colors.grey600 },
+  title: { fontSize: 18, fontWeight: 'bold', color: colors.grey900, lineHeight: 26 },
+  article: { fontSize: 14, lineHeight: 21, color: colors.grey600 },
+  buttons: { flexDirection: 'row', alignItems: 'center', paddingTop: 4 },
+});
