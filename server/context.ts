@@ -8,6 +8,9 @@ export interface ServerConfig {
   appleToken: string;
   /** How long a sign-in token works. */
   tokenLifetimeMs: number;
+  /** The largest picture and video a member may upload; a larger one gets 413. */
+  maxPictureBytes: number;
+  maxVideoBytes: number;
 }
 
 /** What every area module works with. */

@@ -8,6 +8,8 @@ import { startDemoServer } from './app';
 const memory = process.argv.includes('--memory');
 const env = process.env;
 const port = Number(env.PORT ?? 4010);
+const megabytes = (value: string | undefined) =>
+  value ? Math.round(Number(value) * 1024 * 1024) : undefined;
 
 // The mails of this run, one JSON line each, for whoever cannot read this console (browser tests).
 const outbox = env.OUTBOX_FILE ?? join(tmpdir(), `duoduomei-outbox-${port}.jsonl`);
@@ -30,6 +32,8 @@ startDemoServer({
     tokenLifetimeMs: env.TOKEN_LIFETIME_DAYS
       ? Number(env.TOKEN_LIFETIME_DAYS) * 86_400_000
       : undefined,
+    maxPictureBytes: megabytes(env.MAX_PICTURE_MB),
+    maxVideoBytes: megabytes(env.MAX_VIDEO_MB),
   },
   log: (line) => console.log(line),
   onMail: (mail) => appendFileSync(outbox, `${JSON.stringify(mail)}\n`),
