@@ -378,6 +378,42 @@ describe('GroupsController.onPostModify', () => {
   });
 });
 
+describe('GroupsController writes whose form is left while they send', () => {
+  it('publish the picks of the tap, and leave the picks of the next form alone', async () => {
+    const groups = new GroupsController();
+    groups.onSelectImage({ type: 'image', path: files['a.jpg'] });
+    api.server.answerPath(ADD, { body: '{"blog": "new1"}', headersDelayMs: 100 });
+    const submit = groups.onSubmit('內文', 'g1', '標題');
+    groups.startNewPost();
+    const next = { type: 'video', path: files['b.mp4'] } as const;
+    groups.onSelectImage(next);
+    await submit;
+    expect(formOf(api.server.requestsTo(UPLOAD)[0])).toEqual([
+      ['blog_uid', 'new1'],
+      ['images[]', 'file:a.jpg'],
+    ]);
+    expect(groups.fileList.slice()).toEqual([next]);
+  });
+
+  it('edit with the media of the tap, though the form emptied the lists on leaving', async () => {
+    const groups = new GroupsController();
+    groups.startPostEdit();
+    groups.onSelectImage({ type: 'image', path: 'https://img.example/1.jpg' });
+    groups.onSelectImage({ type: 'image', path: 'https://img.example/2.jpg' });
+    groups.addPreDeletedImage('https://img.example/2.jpg');
+    runInAction(() => groups.fileList.shift());
+    api.server.answerPath(EDIT, { body: '{}', headersDelayMs: 100 });
+    const edit = groups.onPostModify('新內文', null, 'p1', '新標題');
+    groups.startPostEdit();
+    await edit;
+    expect(formOf(api.server.requestsTo(EDIT_MEDIA)[0])).toEqual([
+      ['blog_uid', 'p1'],
+      ['user_uid', 'u1'],
+      ['old_imgs[]', 'https://img.example/1.jpg'],
+    ]);
+  });
+});
+
 describe('GroupsController.onPostDelete', () => {
   it.each<[string, string | null, Script, boolean, string[]]>([
     ['deleted in a group', 'g1', { body: '{}' }, true, [DELETE, POSTS, POSTS]],

@@ -169,6 +169,8 @@ export class GroupsController extends Controller {
         const api = new GroupsApi();
         const userUid = getUid();
         const groupUid = groupsId || undefined;
+        // The media as the form held them at the tap: the form may be gone before they are sent.
+        const picks = this.fileList.slice();
         let post = this.unfinishedPost?.groupUid === groupUid ? this.unfinishedPost : null;
         if (!post) {
           // The request fails a reply without the new post's id, so nothing is uploaded to nowhere.
@@ -183,10 +185,9 @@ export class GroupsController extends Controller {
           await api.modifyPostGroups({ blog_uid: post.blogUid, user_uid: userUid, article, title });
           post = this.unfinishedPost = { ...post, title, article };
         }
-        const blogUid = post.blogUid;
-        if (this.fileList.length > 0) {
-          await api.uploadImage({ blog_uid: blogUid, file: [...this.fileList] });
-          runInAction(() => this.fileList.clear());
+        if (picks.length > 0) {
+          await api.uploadImage({ blog_uid: post.blogUid, file: picks });
+          runInAction(() => this.fileList.replace(this.fileList.filter((m) => !picks.includes(m))));
           this.update();
         }
         await this.refreshCategoryDetailData(groupsId, pageCounter(1));
@@ -212,23 +213,28 @@ export class GroupsController extends Controller {
         const openAtStart = this.postDetail;
         const userUid = getUid();
         const api = new GroupsApi();
+        // The media as the form held them at the tap: the form may be gone before they are sent.
+        const added = this.preUploadImages.slice();
+        const removed = this.preDeletedImages.slice();
+        const addedPaths = new Set(added.map((media) => media.path));
+        const kept = this.fileList.filter((media) => !addedPaths.has(media.path));
         const status = await api.modifyPostGroups({
           blog_uid: blogUid,
           user_uid: userUid,
           article,
           title,
         });
-        if (this.preUploadImages.length > 0 || this.preDeletedImages.length > 0) {
-          const added = new Set(this.preUploadImages.map((media) => media.path));
-          const kept = this.fileList.filter((media) => !added.has(media.path));
+        if (added.length > 0 || removed.length > 0) {
           await api.modifyUploadImage({
             blog_uid: blogUid,
             user_uid: userUid,
             old_imgs: kept.map((media) => media.path),
-            new_imgs: [...this.preUploadImages],
+            new_imgs: added,
           });
           // Only now: after a failure the form still shows the new picks, and a retry sends them.
-          runInAction(() => this.fileList.replace(kept));
+          runInAction(() =>
+            this.fileList.replace(this.fileList.filter((media) => !addedPaths.has(media.path))),
+          );
           this.update();
         }
         if (status === 200) {
@@ -241,9 +247,10 @@ export class GroupsController extends Controller {
             this.update();
           }
         }
+        // What another edit form put in the lists meanwhile stays.
         runInAction(() => {
-          this.preUploadImages.clear();
-          this.preDeletedImages.clear();
+          this.preUploadImages.replace(this.preUploadImages.filter((m) => !added.includes(m)));
+          this.preDeletedImages.replace(this.preDeletedImages.filter((p) => !removed.includes(p)));
         });
         this.update();
       });
