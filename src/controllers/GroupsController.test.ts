@@ -397,14 +397,15 @@ describe('GroupsController writes whose form is left while they send', () => {
 
   it('edit with the media of the tap, though the form emptied the lists on leaving', async () => {
     const groups = new GroupsController();
-    groups.startPostEdit();
-    groups.onSelectImage({ type: 'image', path: 'https://img.example/1.jpg' });
-    groups.onSelectImage({ type: 'image', path: 'https://img.example/2.jpg' });
+    groups.startPostEdit([
+      { type: 'image', path: 'https://img.example/2.jpg' },
+      { type: 'image', path: 'https://img.example/1.jpg' },
+    ]);
     groups.addPreDeletedImage('https://img.example/2.jpg');
     runInAction(() => groups.fileList.shift());
     api.server.answerPath(EDIT, { body: '{}', headersDelayMs: 100 });
     const edit = groups.onPostModify('新內文', null, 'p1', '新標題');
-    groups.startPostEdit();
+    groups.startPostEdit([]);
     await edit;
     expect(formOf(api.server.requestsTo(EDIT_MEDIA)[0])).toEqual([
       ['blog_uid', 'p1'],

@@ -147,10 +147,10 @@ export class GroupsController extends Controller {
     this.update();
   }
 
-  /** The edit form opens: all three media lists start empty. */
-  startPostEdit(): void {
+  /** The edit form opens: it lists the post's media, and nothing is added or removed yet. */
+  startPostEdit(media: readonly PickedMedia[]): void {
     runInAction(() => {
-      this.fileList.clear();
+      this.fileList.replace([...media]);
       this.preUploadImages.clear();
       this.preDeletedImages.clear();
     });

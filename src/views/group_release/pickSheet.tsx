@@ -1,0 +1,70 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { PickedMedia } from '../../api/frame/params';
+import { showBottomSheet } from '../../core/overlay/sheets';
+import { imagePicker, type PickSource } from '../../platform/imagePicker';
+import { statusBar } from '../../platform/statusBar';
+import { colors } from '../../utils/colors';
+import { errorText } from '../../utils/errorText';
+import { appLog } from '../../utils/log';
+
+const TITLES = { image: '上傳照片', video: '上傳影片' } as const;
+
+/**
+ * The photo or video sheet: the camera or the library, each starting a pick. The sheet closes
+ * once the picker has answered (picked or cancelled); a failed pick is only logged and leaves
+ * the sheet open, as it leaves the status bar.
+ */
+export function showPickSheet(
+  type: PickedMedia['type'],
+  onPicked: (media: PickedMedia) => unknown,
+): void {
+  const pick = async (source: PickSource, close: () => void) => {
+    try {
+      const media = await imagePicker.current.pick(type, source);
+      if (media) await onPicked(media);
+      statusBar.current.setColor(colors.brandYellow);
+      close();
+    } catch (error) {
+      appLog.write(`選取${type === 'image' ? '照片' : '影片'}失敗：${errorText(error)}`);
+    }
+  };
+  showBottomSheet((close) => {
+    // The picker must open within the tap (a browser file input does), so nothing waits first.
+    const start = (source: PickSource) => {
+      statusBar.current.setColor('transparent');
+      Keyboard.dismiss();
+      void pick(source, close);
+    };
+    return (
+      <View style={styles.sheet} testID={`pick-sheet-${type}`}>
+        <Text style={styles.title}>{TITLES[type]}</Text>
+        <View style={styles.row}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="相機"
+            testID="pick-camera"
+            onPress={() => start('camera')}
+          >
+            <FontAwesome5 name="camera" solid size={40} color={colors.brandYellow} />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="相簿"
+            testID="pick-library"
+            onPress={() => start('library')}
+          >
+            <FontAwesome5 name="images" solid size={40} color={colors.brandYellow} />
+          </Pressable>
+        </View>
+      </View>
+    );
+  });
+}
+
+const styles = StyleSheet.create({
+  sheet: { height: 150 - 48, justifyContent: 'space-between' },
+  title: { fontSize: 20, textAlign: 'center', color: colors.grey900 },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+});
