@@ -3,7 +3,7 @@ import { usePreventRemove } from '@react-navigation/native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type FlatList } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, type FlatList } from 'react-native';
 
 import { GroupsController } from '../../controllers/GroupsController';
 import { pageCounter } from '../../controllers/shared/paging';
@@ -54,18 +54,29 @@ export const GroupPage = observer(function GroupPage() {
   // The system back does nothing on this tab.
   usePreventRemove(true, () => undefined);
 
+  // Reloads page 1 behind the list, with a spinner while there is nothing to show yet.
+  const [reloading, setReloading] = useState(false);
+  const reload = useRef(() => {
+    page.set(1);
+    setReloading(true);
+    groups
+      .refreshData(page)
+      .catch((error: unknown) => loading.showError(errorText(error)))
+      .finally(() => setReloading(false));
+  });
+
   useEffect(() => {
     // A failed group list shows nothing: the strip keeps what it had.
     groups.loadGroupData().catch(() => undefined);
+    // The splash brings page 1; when it could not (or the app was opened by its address on the
+    // web), the tab would stay empty with nothing to pull.
+    if (groups.postsList.length === 0 && signedIn(user)) reload.current();
     // Posts carry the member's likes and ownership: a sign-in or sign-out reloads them.
     return reaction(
       () => user.isLogin,
-      () => {
-        page.set(1);
-        groups.refreshData(page).catch((error: unknown) => loading.showError(errorText(error)));
-      },
+      () => reload.current(),
     );
-  }, [groups, user, page]);
+  }, [groups, user]);
 
   let body;
   if (!signedIn(user)) {
@@ -73,7 +84,11 @@ export const GroupPage = observer(function GroupPage() {
   } else if (groups.postsList.length === 0) {
     body = (
       <View style={styles.centre}>
-        <Text style={styles.empty}>沒有資料</Text>
+        {reloading ? (
+          <ActivityIndicator size="large" color={colors.materialBlue} testID="group-loading" />
+        ) : (
+          <Text style={styles.empty}>沒有資料</Text>
+        )}
       </View>
     );
   } else {
@@ -109,7 +124,7 @@ export const GroupPage = observer(function GroupPage() {
   }
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="group-tab">
       {body}
       <FloatingButtons>
         <ColumnBackToTop shown={top.shown} onPress={top.backToTop} />

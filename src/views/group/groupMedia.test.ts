@@ -1,4 +1,4 @@
-import { editPicks, isServerMedia, postThumbnail, shownMedia } from './groupMedia';
+import { articleForForm, editPicks, isServerMedia, postThumbnail, shownMedia } from './groupMedia';
 
 const cover = { type: 'images', url: 'https://cdn/cover.png', cover: true };
 const pic1 = { type: 'images', url: 'https://cdn/1.jpg', cover: false };
@@ -60,4 +60,9 @@ it.each([
   ['HTTPS://cdn/1.jpg', false],
 ])('counts %s as server media: %s', (path, server) => {
   expect(isServerMedia(path)).toBe(server);
+});
+
+it('shows the stored line breaks of a body as new lines in the edit form', () => {
+  expect(articleForForm('一<br/>二<br/><br/>三')).toBe('一\n二\n\n三');
+  expect(articleForForm(undefined)).toBe('');
 });

@@ -52,3 +52,7 @@ export function editPicks(imgs: readonly JsonObject[] | null | undefined): Picke
 
 /** A path of server media rather than of a file picked on this device. */
 export const isServerMedia = (path: string) => /^(http|https):\/\//.test(path);
+
+/** The body as the edit form shows it: the stored "<br/>" line breaks become new lines. */
+export const articleForForm = (article: string | undefined) =>
+  (article ?? '').replaceAll('<br/>', '\n');

@@ -9,14 +9,10 @@ import { useController } from '../../core/useController';
 import type { JsonObject } from '../../models/json';
 import { textArgument } from '../../routes/routeArguments';
 import { useRouteData } from '../../routes/useRouteData';
-import { editPicks, isServerMedia } from '../group/groupMedia';
+import { articleForForm, editPicks, isServerMedia } from '../group/groupMedia';
 import { PostForm } from '../group_release/PostForm';
 import { sendPost } from '../group_release/sendPost';
 import { useLeave } from '../group_release/useLeave';
-
-/** The body as the form shows it: the stored "<br/>" line breaks become new lines. */
-export const articleForForm = (article: string | undefined) =>
-  (article ?? '').replaceAll('<br/>', '\n');
 
 const mediaArgument = (value: unknown): JsonObject[] =>
   Array.isArray(value)

@@ -39,7 +39,11 @@ export const MediaPreview = observer(function MediaPreview({
   return (
     <ScrollView horizontal style={styles.strip} testID="media-preview">
       {media.map((entry, index) => (
-        <View key={`${index}:${entry.path}`} style={styles.slot} testID={`preview-${entry.type}`}>
+        <View
+          key={`${index}:${entry.path}`}
+          style={styles.slot}
+          testID={`preview-item-${entry.type}`}
+        >
           {entry.type === 'image' ? (
             <PictureItem path={entry.path} />
           ) : (
