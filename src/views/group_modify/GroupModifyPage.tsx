@@ -3,8 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useState } from 'react';
 
 import { GroupsController } from '../../controllers/GroupsController';
-import { UserController } from '../../controllers/UserController';
-import { putController } from '../../core/registry';
 import { useController } from '../../core/useController';
 import type { JsonObject } from '../../models/json';
 import { textArgument } from '../../routes/routeArguments';
@@ -12,7 +10,7 @@ import { useRouteData } from '../../routes/useRouteData';
 import { articleForForm, editPicks, isServerMedia } from '../group/groupMedia';
 import { PostForm } from '../group_release/PostForm';
 import { sendPost } from '../group_release/sendPost';
-import { useLeave } from '../group_release/useLeave';
+import { useLeave, usePostText } from '../group_release/postFormState';
 
 const mediaArgument = (value: unknown): JsonObject[] =>
   Array.isArray(value)
@@ -25,15 +23,16 @@ const mediaArgument = (value: unknown): JsonObject[] =>
  */
 export const GroupModifyPage = observer(function GroupModifyPage() {
   const groups = useController(GroupsController);
-  const [user] = useState(() => putController(UserController));
   const { params, args } = useRouteData();
   const [route] = useState(() => ({
     id: params.id,
     images: mediaArgument(args?.images),
     groupCategoryId: textArgument(args, 'groupCategoryId') ?? null,
   }));
-  const [title, setTitle] = useState(() => textArgument(args, 'title') ?? '');
-  const [article, setArticle] = useState(() => articleForForm(textArgument(args, 'article')));
+  const { title, article, fields } = usePostText({
+    title: textArgument(args, 'title') ?? '',
+    article: articleForForm(textArgument(args, 'article')),
+  });
   const leave = useLeave();
 
   useLayoutEffect(() => {
@@ -47,11 +46,7 @@ export const GroupModifyPage = observer(function GroupModifyPage() {
   return (
     <PostForm
       heading="編輯貼文"
-      member={user.userInfo}
-      title={title}
-      onTitleChange={setTitle}
-      article={article}
-      onArticleChange={setArticle}
+      {...fields}
       media={groups.fileList.slice()}
       videoErrorText="影片讀取失敗"
       onPicked={(media) => {

@@ -3,22 +3,18 @@ import { runInAction } from 'mobx';
 import { useLayoutEffect, useState } from 'react';
 
 import { GroupsController } from '../../controllers/GroupsController';
-import { UserController } from '../../controllers/UserController';
-import { putController } from '../../core/registry';
 import { useController } from '../../core/useController';
 import { useRouteData } from '../../routes/useRouteData';
 import { PostForm } from './PostForm';
 import { sendPost } from './sendPost';
-import { useLeave } from './useLeave';
+import { useLeave, usePostText } from './postFormState';
 
 /** The form that publishes a new post, with pictures and videos, in the group of the route. */
 export const GroupReleasePage = observer(function GroupReleasePage() {
   const groups = useController(GroupsController);
-  const [user] = useState(() => putController(UserController));
   const { params } = useRouteData();
   const [groupId] = useState(() => params.id);
-  const [title, setTitle] = useState('');
-  const [article, setArticle] = useState('');
+  const { title, article, fields } = usePostText({ title: '', article: '' });
   const leave = useLeave();
 
   // Picks left from an earlier form are gone before the form first shows.
@@ -27,11 +23,7 @@ export const GroupReleasePage = observer(function GroupReleasePage() {
   return (
     <PostForm
       heading="建立貼文"
-      member={user.userInfo}
-      title={title}
-      onTitleChange={setTitle}
-      article={article}
-      onArticleChange={setArticle}
+      {...fields}
       media={groups.fileList.slice()}
       onPicked={(media) => groups.onSelectImage(media)}
       onRemove={(index) => {

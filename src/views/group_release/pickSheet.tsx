@@ -10,6 +10,10 @@ import { errorText } from '../../utils/errorText';
 import { appLog } from '../../utils/log';
 
 const TITLES = { image: '上傳照片', video: '上傳影片' } as const;
+const SOURCES = [
+  { source: 'camera', label: '相機', icon: 'camera' },
+  { source: 'library', label: '相簿', icon: 'images' },
+] as const;
 
 /**
  * The photo or video sheet: the camera or the library, each starting a pick. The sheet closes
@@ -41,22 +45,17 @@ export function showPickSheet(
       <View style={styles.sheet} testID={`pick-sheet-${type}`}>
         <Text style={styles.title}>{TITLES[type]}</Text>
         <View style={styles.row}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="相機"
-            testID="pick-camera"
-            onPress={() => start('camera')}
-          >
-            <FontAwesome5 name="camera" solid size={40} color={colors.brandYellow} />
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="相簿"
-            testID="pick-library"
-            onPress={() => start('library')}
-          >
-            <FontAwesome5 name="images" solid size={40} color={colors.brandYellow} />
-          </Pressable>
+          {SOURCES.map(({ source, label, icon }) => (
+            <Pressable
+              key={source}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              testID={`pick-${source}`}
+              onPress={() => start(source)}
+            >
+              <FontAwesome5 name={icon} solid size={40} color={colors.brandYellow} />
+            </Pressable>
+          ))}
         </View>
       </View>
     );
