@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../utils/colors';
 import { BackToTopButton } from '../widgets/BackToTop';
+import { BarButton } from '../widgets/BarButtons';
 
 /** The column of round buttons over the bottom right corner of the group lists. */
 export function FloatingButtons({ children }: { children: ReactNode }) {
@@ -20,17 +21,7 @@ export function RoundButton(props: {
   onPress: () => void;
   children: ReactNode;
 }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      testID={props.testID}
-      style={styles.round}
-      onPress={props.onPress}
-    >
-      {props.children}
-    </Pressable>
-  );
+  return <BarButton {...props} style={styles.round} />;
 }
 
 /** The back-to-top button in the column rather than in the list's corner. */
