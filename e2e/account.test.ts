@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { join } from 'node:path';
 
 import { DEMO_RECORDS } from '../server/fixtures/records';
@@ -31,6 +31,22 @@ function field(page: Page, label: string) {
 
 async function back(page: Page) {
   await page.getByTestId('app-bar-back').last().click();
+}
+
+/** A sideways mouse drag (rightwards unless the distance is negative) from the left of `from`. */
+async function drag(page: Page, from: Locator, distance = 180) {
+  const box = await from.boundingBox();
+  if (!box) throw new Error('Nothing to drag from');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 5, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 5 + distance, y + 5, { steps: 10 });
+  await page.mouse.up();
+}
+
+/** A record card's title; the feed under the member pages may show the same post. */
+function recordTitle(page: Page, title: string) {
+  return page.getByTestId('record-title').filter({ hasText: title });
 }
 
 function recordTitles(list: 'history' | 'watch_later', type: 'blog' | 'blog_deals') {
@@ -154,6 +170,34 @@ test('sign-up, the mailed confirmation link, forgot password and the mailed rese
   expect(lines.filter((line) => line.includes('second-pass2'))).toEqual([]);
 });
 
+test('a right swipe goes back a page; a drag across a text field selects its text and stays', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await accountButton(page, false).click();
+  await page.getByRole('link', { name: '註冊' }).click();
+  const heading = page.getByText('創建您的帳號');
+  await expect(heading).toBeVisible();
+  const code = field(page, '邀請碼');
+  await code.fill('ABC123');
+  await drag(page, code);
+  await expect(code).toHaveValue('ABC123');
+  const selected = await code.evaluate((input: HTMLInputElement) =>
+    input.value.slice(input.selectionStart ?? 0, input.selectionEnd ?? 0),
+  );
+  expect(selected).toBe('ABC123');
+
+  // Were the drag in the field a swipe, the heading would be gone by now.
+  await drag(page, heading);
+  await expect(heading).toBeHidden();
+  await expect(page.getByRole('heading', { name: '登入帳號' })).toBeVisible();
+  await drag(page, page.getByText('還沒有帳號嗎？'), -180);
+  await expect(page.getByRole('heading', { name: '登入帳號' })).toBeVisible();
+  await drag(page, page.getByText('還沒有帳號嗎？'));
+  await expect(accountButton(page, false)).toBeVisible();
+  await expect(page.getByRole('heading', { name: '登入帳號' })).toBeHidden();
+});
+
 test.describe('the member pages', () => {
   test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
@@ -189,6 +233,19 @@ test.describe('the member pages', () => {
     await expect(page.getByRole('radio', { name: '全部通知' })).toBeChecked();
   });
 
+  test('a right swipe leaves the member home, but not the profile page', async ({ page }) => {
+    await openMemberHome(page);
+    await openRow(page, '編輯帳戶', '編輯帳戶');
+    await drag(page, page.getByText(demoMember.email).last());
+    // Had the swipe left, the chevron would now leave the member home as well.
+    await back(page);
+    await expect(page.getByText('目前點數：120')).toBeVisible();
+
+    await drag(page, page.getByText('目前點數：120'));
+    await expect(page.getByRole('heading', { name: '我的帳戶' })).toBeHidden();
+    await expect(accountButton(page, true)).toBeVisible();
+  });
+
   test('the invite page shows the QR code and copies the invitation', async ({ page }) => {
     await openMemberHome(page);
     await openRow(page, '邀請碼', '我的邀請碼');
@@ -214,22 +271,38 @@ test.describe('the member pages', () => {
     }
     await back(page);
 
+    const historyAsked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('api/v1/browse_records')) historyAsked.push(request.url());
+    });
     await openRow(page, '瀏覽紀錄', '瀏覽紀錄');
     for (const title of recordTitles('history', 'blog')) {
-      await expect(page.getByText(title)).toBeVisible();
+      await expect(recordTitle(page, title)).toBeVisible();
     }
+    // A pull at the top loads the list again.
+    const list = page.getByTestId('records-list').last();
+    const box = await list.boundingBox();
+    if (!box) throw new Error('The list is not laid out');
+    await page.mouse.move(box.x + 100, box.y + 30);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 100, box.y + 250, { steps: 12 });
+    await expect(page.getByTestId('refresh-header-armed')).toBeVisible();
+    await page.mouse.up();
+    await expect(page.getByTestId('refresh-header-completed')).toBeVisible();
+    await expect.poll(() => historyAsked.length).toBe(2);
+    expect(historyAsked.every((url) => /[?&]page=1(&|$)/.test(url))).toBe(true);
     await page.getByRole('button', { name: '紀錄類型：文章' }).click();
     await page.getByRole('menuitem', { name: '產品' }).click();
     await expect(page.getByRole('button', { name: '紀錄類型：產品' })).toBeVisible();
     for (const title of recordTitles('history', 'blog_deals')) {
-      await expect(page.getByText(title)).toBeVisible();
+      await expect(recordTitle(page, title)).toBeVisible();
     }
-    await expect(page.getByText(recordTitles('history', 'blog')[0])).toBeHidden();
+    await expect(recordTitle(page, recordTitles('history', 'blog')[0])).toBeHidden();
     await back(page);
 
     await openRow(page, '稍後觀看', '稍後觀看');
     for (const title of recordTitles('watch_later', 'blog')) {
-      await expect(page.getByText(title)).toBeVisible();
+      await expect(recordTitle(page, title)).toBeVisible();
     }
   });
 
@@ -240,7 +313,8 @@ test.describe('the member pages', () => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: '從相簿選取' }).click();
     await (await chooser).setFiles(join(__dirname, '../assets/images/logo.png'));
-    await expect(page.getByTestId('member-picture').last().locator('img')).toHaveAttribute(
+    // The picture fades from the old photo to the new one: the newest img is the picked file.
+    await expect(page.getByTestId('member-picture').last().locator('img').last()).toHaveAttribute(
       'src',
       /^blob:/,
     );
@@ -252,7 +326,7 @@ test.describe('the member pages', () => {
     const { img } = (await (await upload).json()) as { img: string };
     await expect(page.getByText('已更新')).toBeVisible();
     await expect(page.getByText('我的帳戶')).toBeVisible();
-    await expect(page.getByTestId('member-picture').first().locator('img')).toHaveAttribute(
+    await expect(page.getByTestId('member-picture').first().locator('img').last()).toHaveAttribute(
       'src',
       img,
     );

@@ -49,6 +49,17 @@ describe('the loading overlay', () => {
     expect(overlay.state?.content.kind).toBe('info');
   });
 
+  it('closes its own spinner late, but never a message shown after it', () => {
+    void overlay.show();
+    const spinner = overlay.serialShown;
+    void overlay.showSuccess('已登出');
+    overlay.dismissOwn(spinner);
+    expect(overlay.state?.content).toEqual({ kind: 'success', message: '已登出' });
+    const toast = overlay.serialShown;
+    overlay.dismissOwn(toast);
+    expect(overlay.state).toBeNull();
+  });
+
   it('closes on a tap only where the call allows it', () => {
     void overlay.showToast('已複製', { dismissOnTap: false });
     overlay.tap();

@@ -76,6 +76,7 @@ export class LoadingOverlay {
       state: observableRef,
       configure: action,
       dismiss: action,
+      dismissOwn: action,
       present: action,
     });
   }
@@ -112,6 +113,16 @@ export class LoadingOverlay {
   dismiss(): void {
     clearTimeout(this.timer);
     this.state = null;
+  }
+
+  /** The serial of what shows now; hand it to `dismissOwn` to close only that. */
+  get serialShown(): number | undefined {
+    return this.state?.serial;
+  }
+
+  /** Closes the overlay only if it still shows what `serial` named, never a later message. */
+  dismissOwn(serial: number | undefined): void {
+    if (serial !== undefined && this.state?.serial === serial) this.dismiss();
   }
 
   /** Closes the overlay if the tap is allowed to, as the host's tap handler. */

@@ -12,6 +12,7 @@ import { AccountField } from '../user_common/AccountField';
 import { AccountScreen } from '../user_common/AccountScreen';
 import { RaisedButton, TextButton } from '../user_common/Buttons';
 import { runAccountAction, type WriteResult } from '../user_common/memberWrite';
+import { SwipeBack } from '../widgets/swipe/SwipeBack';
 import { onForgotPassword } from './forgotPassword';
 import { QRscanDialog } from './QRscan';
 import { AppleSignInButton, FacebookSignInButton } from './SocialButtons';
@@ -48,95 +49,97 @@ export const LoginPage = observer(function LoginPage() {
   };
 
   return (
-    <AccountScreen title="登入帳號" bodyStyle={styles.body}>
-      <Image
-        source={require('../../../assets/images/logo.png')}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityLabel="朵朵莓"
-      />
-      <View style={styles.gap30} />
-      <AccountField
-        label="電子郵件地址"
-        value={email}
-        onChangeText={setEmail}
-        keyboardType="email-address"
-        returnKeyType="next"
-        onSubmitEditing={() => passwordRef.current?.focus()}
-      />
-      <View style={styles.gap20} />
-      <AccountField
-        label="密碼"
-        value={password}
-        onChangeText={setPassword}
-        secure
-        inputRef={passwordRef}
-        onSubmitEditing={onLogin}
-      />
-      <View style={styles.gap25} />
-      <RaisedButton label="登入" onPress={onLogin} />
-      <View style={styles.gap20} />
-      <TextButton label="忘記密碼" onPress={() => void onForgotPassword()} />
-      <View style={styles.gap20} />
-      <View style={styles.row}>
-        <Text style={styles.plain}>還沒有帳號嗎？</Text>
-        <TextButton label="註冊" role="link" onPress={() => void Nav.toNamed('/register')} />
-      </View>
-      <View style={styles.gap20} />
-      <View style={styles.row}>
-        <View style={styles.line} />
-        <Text style={styles.or}>或</Text>
-        <View style={styles.line} />
-      </View>
-      <View style={styles.gap20} />
-      <FacebookSignInButton onPress={() => void signIn(() => userController.onLoginFacebook())} />
-      {Platform.OS === 'ios' ? (
-        <>
-          <View style={styles.gap10} />
-          <AppleSignInButton onPress={() => void signIn(() => userController.onLoginApple())} />
-        </>
-      ) : null}
-      <View style={styles.gap25} />
-      <View style={styles.inviteRow}>
-        <View style={styles.inviteField}>
-          <AccountField
-            label="邀請碼"
-            variant="underlined"
-            value={inviteCode}
-            onChangeText={(code) => {
-              setInviteCode(code);
-              userController.updateInviteCode(code);
-            }}
-            maxLength={INVITE_CODE_LENGTH}
-            inputRef={inviteRef}
-          />
+    <SwipeBack>
+      <AccountScreen title="登入帳號" bodyStyle={styles.body}>
+        <Image
+          source={require('../../../assets/images/logo.png')}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="朵朵莓"
+        />
+        <View style={styles.gap30} />
+        <AccountField
+          label="電子郵件地址"
+          value={email}
+          onChangeText={setEmail}
+          keyboardType="email-address"
+          returnKeyType="next"
+          onSubmitEditing={() => passwordRef.current?.focus()}
+        />
+        <View style={styles.gap20} />
+        <AccountField
+          label="密碼"
+          value={password}
+          onChangeText={setPassword}
+          secure
+          inputRef={passwordRef}
+          onSubmitEditing={onLogin}
+        />
+        <View style={styles.gap25} />
+        <RaisedButton label="登入" onPress={onLogin} />
+        <View style={styles.gap20} />
+        <TextButton label="忘記密碼" onPress={() => void onForgotPassword()} />
+        <View style={styles.gap20} />
+        <View style={styles.row}>
+          <Text style={styles.plain}>還沒有帳號嗎？</Text>
+          <TextButton label="註冊" role="link" onPress={() => void Nav.toNamed('/register')} />
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="掃描邀請碼"
-          hitSlop={8}
-          style={styles.scan}
-          onPress={() => setScanning(true)}
-        >
-          <MaterialCommunityIcons name="qrcode-scan" size={26} color={colors.grey900} />
-        </Pressable>
-      </View>
-      <Text style={styles.hint}>若您有邀請碼，請在使用 Facebook / Apple 登入前輸入。</Text>
-      <QRscanDialog
-        visible={scanning}
-        onClose={(manual) => {
-          setScanning(false);
-          typeCode.current = manual === 'manual';
-          // Android reports no dismissal: the field takes the focus at once there.
-          if (typeCode.current) inviteRef.current?.focus();
-        }}
-        onDismiss={() => {
-          // A browser's dialog hands the focus back to the scan button as it goes.
-          if (typeCode.current) inviteRef.current?.focus();
-          typeCode.current = false;
-        }}
-      />
-    </AccountScreen>
+        <View style={styles.gap20} />
+        <View style={styles.row}>
+          <View style={styles.line} />
+          <Text style={styles.or}>或</Text>
+          <View style={styles.line} />
+        </View>
+        <View style={styles.gap20} />
+        <FacebookSignInButton onPress={() => void signIn(() => userController.onLoginFacebook())} />
+        {Platform.OS === 'ios' ? (
+          <>
+            <View style={styles.gap10} />
+            <AppleSignInButton onPress={() => void signIn(() => userController.onLoginApple())} />
+          </>
+        ) : null}
+        <View style={styles.gap25} />
+        <View style={styles.inviteRow}>
+          <View style={styles.inviteField}>
+            <AccountField
+              label="邀請碼"
+              variant="underlined"
+              value={inviteCode}
+              onChangeText={(code) => {
+                setInviteCode(code);
+                userController.updateInviteCode(code);
+              }}
+              maxLength={INVITE_CODE_LENGTH}
+              inputRef={inviteRef}
+            />
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="掃描邀請碼"
+            hitSlop={8}
+            style={styles.scan}
+            onPress={() => setScanning(true)}
+          >
+            <MaterialCommunityIcons name="qrcode-scan" size={26} color={colors.grey900} />
+          </Pressable>
+        </View>
+        <Text style={styles.hint}>若您有邀請碼，請在使用 Facebook / Apple 登入前輸入。</Text>
+        <QRscanDialog
+          visible={scanning}
+          onClose={(manual) => {
+            setScanning(false);
+            typeCode.current = manual === 'manual';
+            // Android reports no dismissal: the field takes the focus at once there.
+            if (typeCode.current) inviteRef.current?.focus();
+          }}
+          onDismiss={() => {
+            // A browser's dialog hands the focus back to the scan button as it goes.
+            if (typeCode.current) inviteRef.current?.focus();
+            typeCode.current = false;
+          }}
+        />
+      </AccountScreen>
+    </SwipeBack>
   );
 });
 

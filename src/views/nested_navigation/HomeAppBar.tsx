@@ -1,7 +1,8 @@
-import { FontAwesome5, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { appConfig } from '../../config';
 import { UserController } from '../../controllers/UserController';
@@ -11,20 +12,7 @@ import { UrlLauncher } from '../../plugin/UrlLauncher';
 import { Nav } from '../../routes/Nav';
 import { colors } from '../../utils/colors';
 import { appBarRow } from '../widgets/AppBar';
-
-function BarButton(props: { label: string; onPress: () => void; children: ReactNode }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      hitSlop={8}
-      style={styles.button}
-      onPress={props.onPress}
-    >
-      {props.children}
-    </Pressable>
-  );
-}
+import { BarButton, SearchButton } from '../widgets/BarButtons';
 
 // Opening an outside target is not awaited: a failure there shows nothing.
 function openOutside(url: string) {
@@ -34,11 +22,11 @@ function openOutside(url: string) {
 const AccountButton = observer(function AccountButton() {
   const { userInfo } = useController(UserController);
   return userInfo.userUid ? (
-    <BarButton label="會員中心" onPress={() => void Nav.toNamed('/user')}>
+    <BarButton label="會員中心" testID="home-account" onPress={() => void Nav.toNamed('/user')}>
       <MaterialIcons name="person" size={26} color={colors.grey900} />
     </BarButton>
   ) : (
-    <BarButton label="登入" onPress={() => void Nav.toNamed('/login')}>
+    <BarButton label="登入" testID="home-account" onPress={() => void Nav.toNamed('/login')}>
       <MaterialIcons name="person-add-alt" size={26} color={colors.grey900} />
     </BarButton>
   );
@@ -55,11 +43,10 @@ export function HomeAppBar() {
         accessibilityLabel="朵朵莓"
       />
       <View style={styles.buttons}>
-        <BarButton label="搜尋" onPress={() => void Nav.toNamed('/search')}>
-          <MaterialIcons name="search" size={26} color={colors.grey900} />
-        </BarButton>
+        <SearchButton />
         <BarButton
           label="購物"
+          testID="home-shop"
           onPress={() => {
             openOutside(appConfig.shopUrl);
             analytics.current.logEvent('enter_shopify').catch(() => undefined);
@@ -67,7 +54,11 @@ export function HomeAppBar() {
         >
           <MaterialCommunityIcons name="cart-outline" size={26} color={colors.grey900} />
         </BarButton>
-        <BarButton label="Messenger" onPress={() => openOutside(appConfig.messengerPageUrl)}>
+        <BarButton
+          label="Messenger"
+          testID="home-messenger"
+          onPress={() => openOutside(appConfig.messengerPageUrl)}
+        >
           <FontAwesome5 name="facebook-messenger" brand size={22} color={colors.grey900} />
         </BarButton>
         <AccountButton />
@@ -79,6 +70,6 @@ export function HomeAppBar() {
 const styles = StyleSheet.create({
   bar: { ...appBarRow, justifyContent: 'space-between', paddingHorizontal: 12 },
   logo: { height: 48, width: 96 },
-  buttons: { flexDirection: 'row', alignItems: 'center' },
-  button: { paddingHorizontal: 8, paddingVertical: 4 },
+  // The shared bar buttons pad 4 all round; the gap keeps the icons as far apart as before.
+  buttons: { flexDirection: 'row', alignItems: 'center', gap: 8, marginRight: 4 },
 });

@@ -10,6 +10,7 @@ import { AccountField } from '../user_common/AccountField';
 import { AccountScreen } from '../user_common/AccountScreen';
 import { RaisedButton, TextButton } from '../user_common/Buttons';
 import { runAccountAction } from '../user_common/memberWrite';
+import { SwipeBack } from '../widgets/swipe/SwipeBack';
 
 const INVITE_CODE_LENGTH = 6;
 
@@ -31,50 +32,52 @@ export const RegisterPage = observer(function RegisterPage() {
   };
 
   return (
-    <AccountScreen title="註冊帳號" bodyStyle={styles.body}>
-      <Image
-        source={require('../../../assets/images/logo.png')}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityLabel="朵朵莓"
-      />
-      <Text style={styles.heading}>創建您的帳號</Text>
-      <View style={styles.gap30} />
-      <AccountField
-        label="電子郵件地址"
-        value={email}
-        onChangeText={setEmail}
-        keyboardType="email-address"
-        returnKeyType="next"
-        onSubmitEditing={() => passwordRef.current?.focus()}
-      />
-      <View style={styles.gap20} />
-      <AccountField
-        label="密碼"
-        value={password}
-        onChangeText={setPassword}
-        secure
-        inputRef={passwordRef}
-        onSubmitEditing={onRegister}
-      />
-      <View style={styles.gap25} />
-      <AccountField
-        label="邀請碼"
-        value={inviteCode}
-        onChangeText={(code) => {
-          setInviteCode(code);
-          userController.updateInviteCode(code);
-        }}
-        maxLength={INVITE_CODE_LENGTH}
-      />
-      <View style={styles.gap25} />
-      <RaisedButton label="註冊" onPress={onRegister} />
-      <View style={styles.gap25} />
-      <View style={styles.row}>
-        <Text style={styles.plain}>已經有帳號？</Text>
-        <TextButton label="登入" role="link" onPress={() => Nav.back()} />
-      </View>
-    </AccountScreen>
+    <SwipeBack>
+      <AccountScreen title="註冊帳號" bodyStyle={styles.body}>
+        <Image
+          source={require('../../../assets/images/logo.png')}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="朵朵莓"
+        />
+        <Text style={styles.heading}>創建您的帳號</Text>
+        <View style={styles.gap30} />
+        <AccountField
+          label="電子郵件地址"
+          value={email}
+          onChangeText={setEmail}
+          keyboardType="email-address"
+          returnKeyType="next"
+          onSubmitEditing={() => passwordRef.current?.focus()}
+        />
+        <View style={styles.gap20} />
+        <AccountField
+          label="密碼"
+          value={password}
+          onChangeText={setPassword}
+          secure
+          inputRef={passwordRef}
+          onSubmitEditing={onRegister}
+        />
+        <View style={styles.gap25} />
+        <AccountField
+          label="邀請碼"
+          value={inviteCode}
+          onChangeText={(code) => {
+            setInviteCode(code);
+            userController.updateInviteCode(code);
+          }}
+          maxLength={INVITE_CODE_LENGTH}
+        />
+        <View style={styles.gap25} />
+        <RaisedButton label="註冊" onPress={onRegister} />
+        <View style={styles.gap25} />
+        <View style={styles.row}>
+          <Text style={styles.plain}>已經有帳號？</Text>
+          <TextButton label="登入" role="link" onPress={() => Nav.back()} />
+        </View>
+      </AccountScreen>
+    </SwipeBack>
   );
 });
 

@@ -76,6 +76,8 @@ describe('the member home', () => {
   it('signs the member out and closes', async () => {
     await h.signIn();
     await h.open('/user');
+    // The points request closes the overlay when it ends: let it end before the toast shows.
+    await screen.findByText('目前點數：120');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '登出' })));
     await h.toast('success', '已登出');
     expect(h.routes()).toEqual(['/blogs']);

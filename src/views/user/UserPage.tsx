@@ -17,6 +17,7 @@ import { MemberPicture } from '../user_common/MemberPicture';
 import { runAccountAction } from '../user_common/memberWrite';
 import { accountColors } from '../user_common/palette';
 import { SignedInOnly } from '../user_common/SignedInOnly';
+import { SwipeBack } from '../widgets/swipe/SwipeBack';
 import { nameLine, pointsLine } from './memberLines';
 import { noticeOptions, type NoticeValue } from './noticeOptions';
 import { PointsHelp } from './PointsHelp';
@@ -132,9 +133,11 @@ const MemberHome = observer(function MemberHome() {
 /** The signed-in member's home: picture, details, points, push preference, menu and version. */
 export function UserPage() {
   return (
-    <AccountScreen title="我的帳戶" background={colors.grey200} bodyStyle={styles.body}>
-      <SignedInOnly>{() => <MemberHome />}</SignedInOnly>
-    </AccountScreen>
+    <SwipeBack>
+      <AccountScreen title="我的帳戶" background={colors.grey200} bodyStyle={styles.body}>
+        <SignedInOnly>{() => <MemberHome />}</SignedInOnly>
+      </AccountScreen>
+    </SwipeBack>
   );
 }
 

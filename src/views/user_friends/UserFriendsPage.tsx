@@ -10,6 +10,7 @@ import { colors } from '../../utils/colors';
 import { AccountScreen } from '../user_common/AccountScreen';
 import { MemberPicture } from '../user_common/MemberPicture';
 import { accountColors } from '../user_common/palette';
+import { SwipeBack } from '../widgets/swipe/SwipeBack';
 
 /**
  * The member's friends. Nothing fills the list yet: it holds one empty entry,
@@ -18,33 +19,35 @@ import { accountColors } from '../user_common/palette';
 export const UserFriendsPage = observer(function UserFriendsPage() {
   const { userFriends, photoPath } = useController(UserController);
   return (
-    <AccountScreen title="我的朋友" bodyStyle={styles.body}>
-      {userFriends.length === 0 ? (
-        <View style={styles.empty}>
-          <Text style={styles.emptyText}>沒有找到資料</Text>
-        </View>
-      ) : (
-        userFriends.map((friend, index) => (
-          <View key={index} style={styles.row} testID="friend-row">
-            <View style={styles.picture}>
-              <MemberPicture
-                photoPath={photoPath}
-                image={null}
-                fallback={appConfig.placeholderImageUrl}
-              />
-            </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="更多"
-              hitSlop={8}
-              onPress={() => void Nav.toNamed('/user/friends')}
-            >
-              <MaterialIcons name="more-horiz" size={22} color={accountColors.dots} />
-            </Pressable>
+    <SwipeBack>
+      <AccountScreen title="我的朋友" bodyStyle={styles.body}>
+        {userFriends.length === 0 ? (
+          <View style={styles.empty}>
+            <Text style={styles.emptyText}>沒有找到資料</Text>
           </View>
-        ))
-      )}
-    </AccountScreen>
+        ) : (
+          userFriends.map((friend, index) => (
+            <View key={index} style={styles.row} testID="friend-row">
+              <View style={styles.picture}>
+                <MemberPicture
+                  photoPath={photoPath}
+                  image={null}
+                  fallback={appConfig.placeholderImageUrl}
+                />
+              </View>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="更多"
+                hitSlop={8}
+                onPress={() => void Nav.toNamed('/user/friends')}
+              >
+                <MaterialIcons name="more-horiz" size={22} color={accountColors.dots} />
+              </Pressable>
+            </View>
+          ))
+        )}
+      </AccountScreen>
+    </SwipeBack>
   );
 });
 

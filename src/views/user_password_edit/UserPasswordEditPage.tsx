@@ -14,6 +14,7 @@ import { LabelledRow } from '../user_common/LabelledRow';
 import { MemberPicture } from '../user_common/MemberPicture';
 import { runAccountAction } from '../user_common/memberWrite';
 import { SignedInOnly } from '../user_common/SignedInOnly';
+import { SwipeBack } from '../widgets/swipe/SwipeBack';
 
 const PasswordBody = observer(function PasswordBody() {
   const userController = useController(UserController);
@@ -77,9 +78,11 @@ const PasswordBody = observer(function PasswordBody() {
 /** Sets a new password for the signed-in member, typed twice. */
 export function UserPasswordEditPage() {
   return (
-    <AccountScreen title="變更密碼" bodyStyle={styles.body}>
-      <SignedInOnly>{() => <PasswordBody />}</SignedInOnly>
-    </AccountScreen>
+    <SwipeBack>
+      <AccountScreen title="變更密碼" bodyStyle={styles.body}>
+        <SignedInOnly>{() => <PasswordBody />}</SignedInOnly>
+      </AccountScreen>
+    </SwipeBack>
   );
 }
 

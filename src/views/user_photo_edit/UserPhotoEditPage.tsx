@@ -17,6 +17,7 @@ import { RaisedButton, TextButton } from '../user_common/Buttons';
 import { MemberPicture } from '../user_common/MemberPicture';
 import { runAccountAction } from '../user_common/memberWrite';
 import { SignedInOnly } from '../user_common/SignedInOnly';
+import { SwipeBack } from '../widgets/swipe/SwipeBack';
 
 const sources: {
   source: PickSource;
@@ -81,9 +82,11 @@ const PhotoBody = observer(function PhotoBody() {
 /** Takes or picks the member's photo, shows it, and uploads it as the member picture. */
 export function UserPhotoEditPage() {
   return (
-    <AccountScreen title="上傳照片" bodyStyle={styles.body}>
-      <SignedInOnly>{() => <PhotoBody />}</SignedInOnly>
-    </AccountScreen>
+    <SwipeBack>
+      <AccountScreen title="上傳照片" bodyStyle={styles.body}>
+        <SignedInOnly>{() => <PhotoBody />}</SignedInOnly>
+      </AccountScreen>
+    </SwipeBack>
   );
 }
 

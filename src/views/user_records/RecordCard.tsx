@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UserRecordsModel } from '../../models/userRecords';
 import { colors } from '../../utils/colors';
+import { shownDate } from '../../utils/handleDate';
 import { accountColors } from '../user_common/palette';
-import { recordDate } from './recordDate';
 
 function Thumbnail({ uri }: { uri: string }) {
   const [failed, setFailed] = useState(false);
@@ -47,7 +47,7 @@ export function RecordCard({ record, onPress }: { record: UserRecordsModel; onPr
         </Text>
         <View style={styles.dateLine}>
           <MaterialIcons name="access-time" size={16} color={colors.grey600} />
-          <Text style={styles.date}>{recordDate(record.createdAt)}</Text>
+          <Text style={styles.date}>{shownDate(record.createdAt)}</Text>
         </View>
       </View>
     </Pressable>

@@ -1,6 +1,7 @@
 /** @jest-environment jsdom */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { RefreshControl } from 'react-native';
 
 import { UserApi } from '../../api/user';
 import { UserRecordsModel } from '../../models/userRecords';
@@ -18,6 +19,11 @@ function cardTitles(): string[] {
 async function chooseType(label: '文章' | '產品') {
   fireEvent.press(screen.getByRole('button', { name: /^紀錄類型：/ }));
   await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: label })));
+}
+
+/** Pulls the list in front down: the feed under the page has a pull of its own. */
+function pullDown(): void {
+  screen.UNSAFE_getAllByType(RefreshControl).at(-1)!.props.onRefresh();
 }
 
 function record(fields: Record<string, string>) {
@@ -57,6 +63,26 @@ describe('the browsing history', () => {
     );
   });
 
+  it('reloads page 1 on a pull, loads nothing more at the end, and keeps the list when a pull fails', async () => {
+    await h.signIn();
+    await h.open('/user/records');
+    await screen.findAllByTestId('record-title');
+    const asked = () => h.log.filter((line) => line.startsWith('API getUserReocords'));
+    const list = screen.getByTestId('records-list');
+
+    await act(async () => fireEvent(list, 'endReached', { distanceFromEnd: 0 }));
+    expect(asked()).toHaveLength(1);
+
+    await act(async () => pullDown());
+    await waitFor(() => expect(asked()).toHaveLength(2));
+    expect(asked()[1]).toContain('type: blog, size: 30, page: 1');
+
+    jest.spyOn(UserApi.prototype, 'getUserReocords').mockRejectedValue(new Error('API連線逾時'));
+    await act(async () => pullDown());
+    await h.toast('error', 'API連線逾時');
+    expect(cardTitles()).toHaveLength(3);
+  });
+
   it('never shows an entry without a post id', async () => {
     await h.signIn();
     await h.open('/user/records');
@@ -86,6 +112,8 @@ describe('the watch-later list', () => {
     await h.open('/user/watchlist');
     await screen.findByText('收納達人教你衣櫃分區整理');
     expect(cardTitles()).toHaveLength(2);
+    // The stored "2025-06-30 09:00:00" as the post date reads.
+    expect(screen.getAllByText('2025年6月30日')).toHaveLength(2);
     expect(screen.queryByRole('button', { name: /^紀錄類型：/ })).toBeNull();
     const asked = h.log.filter((line) => line.startsWith('API records'));
     expect(asked).toEqual([expect.stringContaining('browse_type: watch_later')]);

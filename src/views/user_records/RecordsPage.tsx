@@ -1,8 +1,9 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { pageCounter } from '../../controllers/shared/paging';
 import { UserController } from '../../controllers/UserController';
 import { loading } from '../../core/overlay/loading';
 import { useController } from '../../core/useController';
@@ -11,10 +12,14 @@ import { errorText } from '../../utils/errorText';
 import { AccountScreen } from '../user_common/AccountScreen';
 import { PageMessage, PageSpinner } from '../user_common/PageState';
 import { SignedInOnly } from '../user_common/SignedInOnly';
+import { PagedList } from '../widgets/pagedList/PagedList';
 import { openRecord } from './openRecord';
 import { RecordCard } from './RecordCard';
 import { RecordTypeSelector } from './RecordTypeSelector';
 import type { RecordType } from './recordTypes';
+
+/** Rows drawn at once: one load brings 30 records at most. */
+const RECORDS_SIZE = 30;
 
 /** Replaces the shared list with at most 30 records of the type. */
 export type LoadRecords = (controller: UserController, type: RecordType) => Promise<void>;
@@ -33,19 +38,22 @@ interface Props {
 export const RecordsPage = observer(function RecordsPage({ title, load, selectable }: Props) {
   const userController = useController(UserController);
   const [isLoading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [recordType, setRecordType] = useState<RecordType>('blog');
   // The type asked for by the next load, also from the sign-in watcher.
   const shownType = useRef<RecordType>('blog');
+  // Every load asks for page 1: the list only ever replaces itself.
+  const [page] = useState(() => pageCounter(1));
 
-  const onRefresh = useCallback(async () => {
+  /** Loads the shown type; a pull shows its failure in the list's own way. */
+  const reload = useCallback(async () => {
     if (userController.userInfo.userUid === null) return;
-    try {
-      await load(userController, shownType.current);
-    } catch (error) {
-      void loading.showError(errorText(error));
-    }
+    await load(userController, shownType.current);
   }, [load, userController]);
+
+  const onRefresh = useCallback(
+    () => reload().catch((error: unknown) => void loading.showError(errorText(error))),
+    [reload],
+  );
 
   useEffect(() => {
     void onRefresh().finally(() => setLoading(false));
@@ -55,12 +63,6 @@ export const RecordsPage = observer(function RecordsPage({ title, load, selectab
       () => void onRefresh(),
     );
   }, [onRefresh, userController]);
-
-  const onPull = async () => {
-    setRefreshing(true);
-    await onRefresh();
-    setRefreshing(false);
-  };
 
   const onChangeType = async (type: RecordType) => {
     if (type === shownType.current) return;
@@ -90,17 +92,19 @@ export const RecordsPage = observer(function RecordsPage({ title, load, selectab
           ) : records.length === 0 ? (
             <PageMessage text="沒有資料" />
           ) : (
-            <FlatList
+            <PagedList
+              testID="records-list"
               data={records}
+              page={page}
+              pageSize={RECORDS_SIZE}
+              onRefresh={reload}
+              backToTop="animated"
               keyExtractor={(record, index) => `${record.id}-${index}`}
               renderItem={({ item }) => (
                 <RecordCard record={item} onPress={() => void openRecord(item)} />
               )}
               ItemSeparatorComponent={Separator}
               contentContainerStyle={styles.list}
-              refreshControl={
-                <RefreshControl refreshing={refreshing} onRefresh={() => void onPull()} />
-              }
             />
           )
         }

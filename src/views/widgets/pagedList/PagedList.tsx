@@ -42,8 +42,11 @@ export interface PagedListProps<T> extends Omit<
   page: PageCounter;
   /** Page 1 in place of the list; the counter is 1 when it is called. */
   onRefresh(page: PageCounter): Promise<unknown>;
-  /** The next page appended; the counter names it when it is called. */
-  onLoadMore(page: PageCounter): Promise<unknown>;
+  /**
+   * The next page appended; the counter names it when it is called. Left out,
+   * the list is only pulled down: it never loads more and its footer stays empty.
+   */
+  onLoadMore?(page: PageCounter): Promise<unknown>;
   /** Rows per page: the first render draws that many, which keeps web lists from stalling. */
   pageSize: number;
   /** Shows the back-to-top button; left out, the list has none. */
@@ -70,7 +73,8 @@ function renderHeader(component: PagedListProps<unknown>['ListHeaderComponent'])
 /**
  * The list every feed uses: pull-to-refresh (RefreshControl on phones, a pull
  * gesture at the top on the web) with the shared header, load-more when the
- * end comes near with the shared footer, and the back-to-top button.
+ * end comes near with the shared footer (where the page loads more), and the
+ * back-to-top button.
  */
 function PagedListView<T>(props: PagedListProps<T>) {
   const {

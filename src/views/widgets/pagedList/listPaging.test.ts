@@ -118,6 +118,22 @@ describe('the paged list', () => {
     },
   );
 
+  it('never loads more, nor moves the counter, when the page gives no load-more', async () => {
+    const pullOnly = new ListPaging(pageCounter(1), { current: { onRefresh: refresh.call } }, 600);
+    const loaded = pullOnly.loadMore();
+    expect(pullOnly.loadState).toBe('idle');
+    await loaded;
+    expect(pullOnly.page.get()).toBe(1);
+    expect(loading.state).toBeNull();
+
+    const refreshed = pullOnly.refresh();
+    expect(refresh.pages).toEqual([1]);
+    refresh.answer();
+    await refreshed;
+    expect(pullOnly.refreshState).toBe('completed');
+    pullOnly.dispose();
+  });
+
   it('shows nothing for an answer that comes after the list has gone', async () => {
     const run = paging.loadMore();
     paging.dispose();

@@ -12,8 +12,8 @@ import { errorText } from '../../../utils/errorText';
 export interface PagingCalls {
   /** Loads page 1 in place of the list. */
   onRefresh(page: PageCounter): Promise<unknown>;
-  /** Appends the page the counter names. */
-  onLoadMore(page: PageCounter): Promise<unknown>;
+  /** Appends the page the counter names; left out, the list never loads more. */
+  onLoadMore?(page: PageCounter): Promise<unknown>;
 }
 
 /**
@@ -90,7 +90,8 @@ export class ListPaging {
   }
 
   async loadMore(): Promise<void> {
-    if (this.loadState === 'loading' || this.refreshing) return;
+    const { onLoadMore } = this.calls.current;
+    if (!onLoadMore || this.loadState === 'loading' || this.refreshing) return;
     const generation = this.generation;
     const requested = this.page.get() + 1;
     runInAction(() => {
@@ -98,7 +99,7 @@ export class ListPaging {
       this.page.set(requested);
     });
     try {
-      await this.calls.current.onLoadMore(this.page);
+      await onLoadMore(this.page);
       if (generation !== this.generation) return;
       runInAction(() => (this.loadState = 'idle'));
     } catch (error) {

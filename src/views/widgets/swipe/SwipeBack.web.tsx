@@ -4,10 +4,16 @@ import { StyleSheet, View } from 'react-native';
 import { listenAll } from '../domListeners';
 import { onHorizontalSwipe, swipeDirection, type SwipeBackProps } from './swipeDirection';
 
+/** A drag there selects text: leaving the page would throw away what was typed. */
+function inTextField(target: EventTarget | null): boolean {
+  return target instanceof Element && target.closest('input, textarea, [contenteditable]') !== null;
+}
+
 /**
  * Wraps a page and reports horizontal swipes once they end. In a browser it
  * only watches the pointer, never takes it, so nothing inside changes; a drag
- * that the browser turns into scrolling is cancelled and reports nothing.
+ * that the browser turns into scrolling is cancelled and reports nothing, and
+ * one that starts in a text field is the field's own.
  */
 export function SwipeBack({ children, onSwipe = onHorizontalSwipe, style }: SwipeBackProps) {
   const container = useRef<View>(null);
@@ -21,7 +27,10 @@ export function SwipeBack({ children, onSwipe = onHorizontalSwipe, style }: Swip
     if (!node) return undefined;
     let start: { x: number; y: number; id: number } | null = null;
     const down = (event: PointerEvent) => {
-      if (event.isPrimary) start = { x: event.clientX, y: event.clientY, id: event.pointerId };
+      if (!event.isPrimary) return;
+      start = inTextField(event.target)
+        ? null
+        : { x: event.clientX, y: event.clientY, id: event.pointerId };
     };
     const up = (event: PointerEvent) => {
       if (!start || event.pointerId !== start.id) return;

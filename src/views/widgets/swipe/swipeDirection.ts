@@ -25,7 +25,7 @@ export function onHorizontalSwipe(direction: SwipeDirection): void {
 
 export interface SwipeBackProps {
   children: ReactNode;
-  /** Left out on form pages, where a swipe does nothing. */
+  /** What a swipe does; left out, a right swipe goes back one page and a left one nothing. */
   onSwipe?: (direction: SwipeDirection) => void;
   style?: StyleProp<ViewStyle>;
 }
