@@ -1,3 +1,5 @@
+import { Image } from 'react-native';
+
 import { installFakePlatform } from './src/platform/testing';
 import { appLog } from './src/utils/log';
 
@@ -7,3 +9,7 @@ installFakePlatform();
 
 // Diagnostic lines stay out of the test output unless a test captures them.
 appLog.capture(() => undefined);
+
+// Pictures in HTML bodies ask for their size the promise way, which jest-expo's stand-in for
+// the native image loader does not answer.
+Image.getSize = async () => ({ width: 320, height: 240 });

@@ -3,13 +3,14 @@ import { join } from 'node:path';
 
 import { DEMO_RECORDS } from '../server/fixtures/records';
 import { expect, test } from './fixtures';
+import { openHome } from './home';
 import { e2ePorts } from './ports';
 import { accountButton, demoMember, mailedLink, signIn, signInOnPage } from './signIn';
 
 const api = `http://127.0.0.1:${e2ePorts.api}/`;
 
 async function openMemberHome(page: Page) {
-  await page.goto('/');
+  await openHome(page);
   await signIn(page);
   await accountButton(page, true).click();
   await expect(page.getByText('我的帳戶')).toBeVisible();
@@ -64,7 +65,7 @@ test.describe('signing in', () => {
       sent.push({ url: request.url(), body: request.postData() ?? '', headers: request.headers() }),
     );
 
-    await page.goto('/');
+    await openHome(page);
     await page.getByRole('tab', { name: '流行時尚' }).click();
     await accountButton(page, false).click();
 
@@ -124,7 +125,7 @@ test('sign-up, the mailed confirmation link, forgot password and the mailed rese
   const email = `e2e.${Date.now()}@example.com`;
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
-  await page.goto('/');
+  await openHome(page);
   await accountButton(page, false).click();
   await page.getByRole('link', { name: '註冊' }).click();
   await expect(page.getByText('創建您的帳號')).toBeVisible();
@@ -341,6 +342,12 @@ test.describe('the member pages', () => {
     await expect(accountButton(page, false)).toBeVisible();
 
     await accountButton(page, false).click();
+    await expect(page.getByText('登入帳號')).toBeVisible();
+
+    // A write on the feed asks for the sign-in as well.
+    await page.getByTestId('app-bar-back').last().click();
+    await page.getByTestId('post-like').first().click();
+    await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByText('登入帳號')).toBeVisible();
 
     await page.goto('/user/info_edit');

@@ -1,7 +1,8 @@
 import { expect, test } from './fixtures';
+import { openHome } from './home';
 
 test('Chinese text asks for Traditional-Chinese fonts, icons keep their own', async ({ page }) => {
-  await page.goto('/');
+  await openHome(page);
   await expect(page.locator('html')).toHaveAttribute('lang', 'zh-Hant-TW');
   const label = page.getByRole('tab', { name: '流行時尚' }).getByText('流行時尚');
   await expect(label).toHaveCSS(

@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { BLOG_POSTS } from '../server/fixtures/blogs';
 import { expect, test } from './fixtures';
+import { openHome } from './home';
 import { e2ePorts } from './ports';
 
 const api = `http://127.0.0.1:${e2ePorts.api}/`;
@@ -36,7 +38,7 @@ async function titlesOfPage(n: number): Promise<string[]> {
 test.describe('the post feed', () => {
   test('refreshes on a pull at the top and appends the next page at the end', async ({ page }) => {
     const asked = feedPages(page);
-    await page.goto('/');
+    await openHome(page);
     const feed = page.getByTestId('blog-feed');
     const [first] = await titlesOfPage(1);
     await expect(page.getByText(first, { exact: true })).toBeVisible();
@@ -69,7 +71,7 @@ test.describe('the post feed', () => {
 
   test('refreshes on a finger pulling down at the top', async ({ page }) => {
     const asked = feedPages(page);
-    await page.goto('/');
+    await openHome(page);
     await expect(page.getByTestId('post-card').first()).toBeVisible();
     const box = await page.getByTestId('blog-feed').boundingBox();
     if (!box) throw new Error('The feed is not laid out');
@@ -90,7 +92,7 @@ test.describe('the post feed', () => {
     page,
   }) => {
     const asked = feedPages(page);
-    await page.goto('/');
+    await openHome(page);
     const notify = page.getByText('通知我').first();
     await expect(page.getByTestId('refresh-header-idle')).toBeAttached();
     const box = await settledBox(notify);
@@ -105,7 +107,7 @@ test.describe('the post feed', () => {
   test('a long press on a picture offers its download, saved under the post title', async ({
     page,
   }) => {
-    await page.goto('/');
+    await openHome(page);
     const [first] = await titlesOfPage(1);
     const picture = page.getByRole('img', { name: first }).first();
     await expect(picture).toBeVisible();
@@ -126,13 +128,13 @@ test.describe('the post feed', () => {
 test('an app link typed as an address opens its post as the app-link handler does', async ({
   page,
 }) => {
-  await page.goto('/blog/any/77');
-  await expect(page).toHaveURL(/\/blogs\/77$/);
-  await expect(page.getByTestId('route-fact-id').last()).toContainText('"77"');
-  await expect(page.getByTestId('route-fact-enter').last()).toContainText('true');
+  const [post] = BLOG_POSTS;
+  await page.goto(`/blog/any/${post.id}`);
+  await expect(page).toHaveURL(new RegExp(`/blogs/${post.id}$`));
+  await expect(page.getByRole('heading', { name: post.data.title }).last()).toBeVisible();
 
   // A swipe to the right goes back, to the home shell under it.
-  const box = await page.getByTestId('pending-page-title').last().boundingBox();
+  const box = await page.getByTestId('post-detail').last().boundingBox();
   if (!box) throw new Error('The page is not laid out');
   await page.mouse.move(box.x + 20, box.y + 100);
   await page.mouse.down();

@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 
 const api = `http://127.0.0.1:${e2ePorts.api}/`;
 
-test('the splash fetches the advertisements and the first post page, then goes home', async ({
+test('the splash fetches the advertisements and the first post page, then "跳過" goes home', async ({
   page,
 }) => {
   const answered: string[] = [];
@@ -12,7 +12,11 @@ test('the splash fetches the advertisements and the first post page, then goes h
   });
 
   await page.goto('/init');
-  await expect(page.getByRole('tab', { name: '樂享快訊' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('advertise-skip').first().click();
+  await expect(page.getByRole('tab', { name: '樂享快訊' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   await expect(page).toHaveURL(/\/$/);
 
   expect(answered).toContain(`${api}/api/v1/advertises`);

@@ -15,6 +15,7 @@ import { memberRoutes } from './members';
 import { postRoutes } from './posts';
 import { recordRoutes } from './records';
 import { searchRoutes } from './search';
+import { BLOG_POSTS } from './fixtures/blogs';
 import { seed } from './seed';
 import { fileRoutes } from './uploads';
 
@@ -25,6 +26,7 @@ export const DEFAULT_CONFIG: ServerConfig = {
   tokenLifetimeMs: TOKEN_LIFETIME_MS,
   maxPictureBytes: 10 * 1024 * 1024,
   maxVideoBytes: 50 * 1024 * 1024,
+  blogPostCount: BLOG_POSTS.length,
 };
 
 export interface DemoServerOptions {

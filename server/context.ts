@@ -11,6 +11,8 @@ export interface ServerConfig {
   /** The largest picture and video a member may upload; a larger one gets 413. */
   maxPictureBytes: number;
   maxVideoBytes: number;
+  /** Posts of the post feed written into an empty database (at least the 70 fixtures). */
+  blogPostCount: number;
 }
 
 /** What every area module works with. */

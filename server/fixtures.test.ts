@@ -11,10 +11,11 @@ import { groupsDataJsonToModel } from '../src/models/groupsData';
 import { userJsonToModel } from '../src/models/user';
 import { userRecordsJsonToModel } from '../src/models/userRecords';
 import { ARTICLES } from './fixtures/articles';
-import { BLOG_POSTS } from './fixtures/blogs';
+import { BLOG_POSTS, HOSTILE_HTML_POST_ID, VIDEO_POST_ID } from './fixtures/blogs';
 import { DEAL_GROUP_IDS } from './fixtures/deals';
 import { FASHION_POSTS } from './fixtures/fashions';
 import { GROUP_POSTS, MEMBER_GROUP_IDS } from './fixtures/groups';
+import { VIDEO_CLIP } from './fixtures/media';
 import { startTestServer, type TestServer } from './testServer';
 
 let server: TestServer;
@@ -134,4 +135,54 @@ describe("every list reply reads with the app's own readers", () => {
     );
     expect([history.length, later.length]).toEqual([3, 2]);
   });
+});
+
+describe('the content the post pages are shown with', () => {
+  const onePost = async (id: string) =>
+    blogsJsonToModel(await replyText(`api/v1/blogs?size=20&page=1&id=${id}`))[0];
+
+  it('has a post with a video that plays from the server, seeking included', async () => {
+    const post = await onePost(VIDEO_POST_ID);
+    const video = post.imgs?.find((entry) => entry.type === 'videos');
+    expect(video?.url).toBe(`${server.url}${VIDEO_CLIP}`);
+    const part = await server.call(VIDEO_CLIP, { headers: { Range: 'bytes=0-99' } });
+    expect([part.status, part.headers['content-type'], part.raw.length]).toEqual([
+      206,
+      'video/mp4',
+      100,
+    ]);
+    expect(part.raw.subarray(4, 8).toString('latin1')).toBe('ftyp');
+  });
+
+  it('has an HTML body with a link and with markup that the app must drop', async () => {
+    const post = await onePost(HOSTILE_HTML_POST_ID);
+    expect(post.isHtml).toBe(true);
+    for (const markup of [
+      '<script',
+      '<iframe',
+      '<form',
+      '<style',
+      '<object',
+      'href="javascript:',
+      'href="https://',
+    ]) {
+      expect(post.article).toContain(markup);
+    }
+  });
+});
+
+it('seeds the number of feed posts it is told to, every page readable', async () => {
+  const large = await startTestServer({ config: { blogPostCount: 300 } });
+  try {
+    let total = 0;
+    for (let page = 1; ; page++) {
+      const reply = await large.call(`api/v1/blogs?size=20&page=${page}`);
+      const posts = blogsJsonToModel(reply.raw.toString('utf8'));
+      total += posts.length;
+      if (posts.length < 20) break;
+    }
+    expect(total).toBe(300);
+  } finally {
+    await large.close();
+  }
 });

@@ -11,6 +11,16 @@ const port = Number(env.PORT ?? 4010);
 const megabytes = (value: string | undefined) =>
   value ? Math.round(Number(value) * 1024 * 1024) : undefined;
 
+/** DEMO_BLOG_POSTS: how many posts the feed starts with (the benchmark asks for hundreds). */
+function postCount(value: string): number {
+  const count = Number(value);
+  if (!Number.isInteger(count) || count < 0 || count > 10_000) {
+    console.error(`DEMO_BLOG_POSTS must be a whole number up to 10000, not ${value}`);
+    process.exit(1);
+  }
+  return count;
+}
+
 // The mails of this run, one JSON line each, for whoever cannot read this console (browser tests).
 const outbox = env.OUTBOX_FILE ?? join(tmpdir(), `duoduomei-outbox-${port}.jsonl`);
 writeFileSync(outbox, '');
@@ -34,6 +44,7 @@ startDemoServer({
       : undefined,
     maxPictureBytes: megabytes(env.MAX_PICTURE_MB),
     maxVideoBytes: megabytes(env.MAX_VIDEO_MB),
+    blogPostCount: env.DEMO_BLOG_POSTS ? postCount(env.DEMO_BLOG_POSTS) : undefined,
   },
   log: (line) => console.log(line),
   onMail: (mail) => appendFileSync(outbox, `${JSON.stringify(mail)}\n`),

@@ -2,7 +2,7 @@ import { hashPassword } from './accounts';
 import type { ServerConfig } from './context';
 import type { Db } from './db';
 import { ARTICLES } from './fixtures/articles';
-import { BLOG_POSTS } from './fixtures/blogs';
+import { BLOG_POSTS, blogPosts } from './fixtures/blogs';
 import { COMMENT_FIXTURES } from './fixtures/comments';
 import { FASHION_POSTS } from './fixtures/fashions';
 import { GROUP_POSTS } from './fixtures/groups';
@@ -15,12 +15,12 @@ import type { PostFixture } from './fixtures/types';
 export async function seed(db: Db, config: ServerConfig): Promise<void> {
   const demoHash = await hashPassword(config.demoPassword);
   db.transaction(() => {
-    if (db.prepare('SELECT COUNT(*) FROM posts').pluck().get() === 0) insertFixtures(db);
+    if (db.prepare('SELECT COUNT(*) FROM posts').pluck().get() === 0) insertFixtures(db, config);
     db.prepare('UPDATE members SET password_hash = ? WHERE email = ?').run(demoHash, DEMO_EMAIL);
   })();
 }
 
-function insertFixtures(db: Db): void {
+function insertFixtures(db: Db, config: ServerConfig): void {
   const member = db.prepare(
     `INSERT OR IGNORE INTO members (id, email, name, nickname, image, my_invite, points, email_confirmed, created_at)
      VALUES (@id, @email, @name, @nickname, @image, @myInvite, @points, 1, @createdAt)`,
@@ -45,7 +45,8 @@ function insertFixtures(db: Db): void {
         JSON.stringify(p.data),
       ),
     );
-  [BLOG_POSTS, FASHION_POSTS, ARTICLES, GROUP_POSTS].forEach(insertPosts);
+  const feed = blogPosts(Math.max(config.blogPostCount, BLOG_POSTS.length));
+  [feed, FASHION_POSTS, ARTICLES, GROUP_POSTS].forEach(insertPosts);
 
   const comment = db.prepare(
     `INSERT INTO comments (id, post_id, parent_id, member_id, context, attached, action_tag, created_at)

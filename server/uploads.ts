@@ -94,8 +94,18 @@ export function withVideoCover(media: MediaEntry[]): MediaEntry[] {
     : plain;
 }
 
+/** The committed demo clips, by the name in their path; nothing else is served from there. */
+const CLIPS: ReadonlyMap<string, string> = new Map([
+  ['sample.mp4', join(__dirname, 'fixtures', 'clips', 'sample.mp4')],
+]);
+
 export function fileRoutes(app: App): Route[] {
   return [
+    get('/media/*', (ctx) => {
+      const file = CLIPS.get(ctx.rest);
+      if (!file) throw notFound('找不到此影片');
+      return new FileReply(readFileSync(file), 'video/mp4');
+    }),
     get('/images/*', (ctx) => {
       const png = picture(ctx.rest);
       if (!png) throw notFound('找不到此圖片');

@@ -60,6 +60,11 @@ export const appConfig = {
   /** Picture shown while a network picture loads or when it fails; by default the backend's own. */
   placeholderImageUrl:
     process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL ?? `${apiUrl}images/placeholder.png`,
+  /**
+   * The store lookup of the update check: answers JSON {"version", "url"} for this app's store
+   * entry. Unset, the app never asks members to update.
+   */
+  storeVersionUrl: process.env.EXPO_PUBLIC_STORE_VERSION_URL || null,
   /** Public IP lookup used by the device report; answers the address as plain text. */
   publicIpServiceUrl: process.env.EXPO_PUBLIC_IP_SERVICE_URL ?? 'https://api64.ipify.org',
 } as const;

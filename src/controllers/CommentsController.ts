@@ -51,6 +51,11 @@ export class CommentsController extends Controller {
     });
   }
 
+  /** The post the thread, reply target and attachment belong to; null before any page opened. */
+  get threadPostId(): string | null {
+    return this.threadBlogUid;
+  }
+
   /**
    * Makes `blogUid` the post of the thread. The detail pages call it on arrival: another post's
    * thread, reply target and attachment are cleared at once, and its loads still on their way

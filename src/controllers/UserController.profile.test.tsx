@@ -80,6 +80,16 @@ describe.each([
     expect(loading.state).toBeNull();
   });
 
+  it('leaves a message shown while it reads, such as the toast of another page', async () => {
+    await h.signIn();
+    h.api.server.answer(json(reply));
+    const pending = call();
+    void loading.showSuccess('已登出');
+    await pending;
+    expect(loading.state?.content).toEqual({ kind: 'success', message: '已登出' });
+    loading.dismiss();
+  });
+
   it('changes nothing on a status other than 200', async () => {
     await h.signIn();
     const before = changed();

@@ -1,7 +1,8 @@
-// Date, optional time after "T" or a space (basic or extended form), optional fraction of a
-// second and, after a time, an optional zone: "Z" or an offset.
+// Date with a year of 4 to 6 digits, optionally signed; optional time after "T" or a space (basic
+// or extended form), optional fraction of a second and, after a time, an optional zone: "Z" or an
+// offset.
 const ISO_8601 =
-  /^(\d{4})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([+-])(\d\d)(?::?(\d\d))?)?)?$/;
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([+-])(\d\d)(?::?(\d\d))?)?)?$/;
 
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 

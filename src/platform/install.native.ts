@@ -36,6 +36,8 @@ import { share } from './share';
 import { NativeShareSheet } from './share/share.native';
 import { statusBar } from './statusBar';
 import { NativeStatusBar } from './statusBar/statusBar.native';
+import { storeVersion } from './storeVersion';
+import { NativeStoreVersion } from './storeVersion/storeVersion.native';
 import { trackingPermission } from './trackingPermission';
 import { NativeTrackingPermission } from './trackingPermission/trackingPermission.native';
 import { urlOpener } from './urlOpener';
@@ -62,6 +64,7 @@ export function installPlatformAdapters(): void {
   secureStore.use(new NativeSecureStore());
   share.use(new NativeShareSheet());
   statusBar.use(new NativeStatusBar());
+  storeVersion.use(new NativeStoreVersion(appVersion.current));
   trackingPermission.use(new NativeTrackingPermission());
   urlOpener.use(new NativeUrlOpener());
 }

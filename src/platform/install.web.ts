@@ -36,6 +36,8 @@ import { share } from './share';
 import { WebShareSheet } from './share/share.web';
 import { statusBar } from './statusBar';
 import { WebStatusBar } from './statusBar/statusBar.web';
+import { storeVersion } from './storeVersion';
+import { WebStoreVersion } from './storeVersion/storeVersion.web';
 import { trackingPermission } from './trackingPermission';
 import { WebTrackingPermission } from './trackingPermission/trackingPermission.web';
 import { urlOpener } from './urlOpener';
@@ -62,6 +64,7 @@ export function installPlatformAdapters(): void {
   secureStore.use(new MemorySecureStore());
   share.use(new WebShareSheet());
   statusBar.use(new WebStatusBar());
+  storeVersion.use(new WebStoreVersion());
   trackingPermission.use(new WebTrackingPermission());
   urlOpener.use(new WebUrlOpener());
 }

@@ -37,6 +37,8 @@ import { share } from './share';
 import { FakeShareSheet } from './share/share.fake';
 import { statusBar } from './statusBar';
 import { FakeStatusBar } from './statusBar/statusBar.fake';
+import { storeVersion } from './storeVersion';
+import { FakeStoreVersion } from './storeVersion/storeVersion.fake';
 import { trackingPermission } from './trackingPermission';
 import { FakeTrackingPermission } from './trackingPermission/trackingPermission.fake';
 import { urlOpener } from './urlOpener';
@@ -69,6 +71,7 @@ export function installFakePlatform() {
     secureStore: installed(secureStore, new FakeSecureStore()),
     share: installed(share, new FakeShareSheet()),
     statusBar: installed(statusBar, new FakeStatusBar()),
+    storeVersion: installed(storeVersion, new FakeStoreVersion()),
     trackingPermission: installed(trackingPermission, new FakeTrackingPermission()),
     urlOpener: installed(urlOpener, new FakeUrlOpener()),
   };

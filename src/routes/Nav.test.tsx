@@ -39,8 +39,7 @@ beforeEach(() => {
 describe('opening routes', () => {
   it('hands a detail page its id and keeps "no map" apart from "a map without the key"', () => {
     act(() => void Nav.toNamed('/blogs/42'));
-    expect(fact('id')).toHaveTextContent(/"42"$/);
-    expect(fact('keyboard')).toHaveTextContent(/false$/);
+    expect(Nav.root.getCurrentRoute()?.params).toEqual({ id: '42' });
     expect(frontArguments()).toBeUndefined();
 
     act(() => void Nav.toNamed('/search/7', { type: 'blogs' }));

@@ -7,7 +7,10 @@ const stateOf = (path: string) => webLinking.getStateFromPath?.(path, config);
 
 describe('browser addresses', () => {
   it.each([
-    ['/', { name: '/' }],
+    ['/', { name: '/init' }],
+    ['', { name: '/init' }],
+    ['/?utm=x', { name: '/init' }],
+    ['/init', { name: '/init' }],
     ['/blogs', { name: '/blogs' }],
     ['/blogs/42', { name: '/blogs/:id', params: { id: '42' } }],
     ['/password_reset/t0k', { name: '/password_reset/:token', params: { token: 't0k' } }],

@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 
 import { appLinkTarget } from '../startup/pushLinks';
-import { notFoundRoute, routeNames } from './routeNames';
+import { initialRoute, notFoundRoute, routeNames } from './routeNames';
 
 const config = {
   screens: {
@@ -18,14 +18,18 @@ const config = {
 /**
  * Browser addresses for the top-level routes: a route's pattern is its path,
  * so typing "/blogs/42" opens that post and anything else the not-found page.
- * An app link typed as an address ("/blog/x/42", "/confirmation/t") opens the
- * home shell, and the app-link handler opens its page over it, as on a phone.
+ * The root address starts the app as a phone does, on the splash ("/init"),
+ * which then replaces itself with the home shell. An app link typed as an
+ * address ("/blog/x/42", "/confirmation/t") opens the home shell, and the
+ * app-link handler opens its page over it, as on a phone.
  */
 export const webLinking: LinkingOptions<ParamListBase> = {
   prefixes: [],
   config,
   getStateFromPath(path, options) {
-    if (appLinkTarget(path.split(/[?#]/)[0])) return { routes: [{ name: '/' }] };
+    const bare = path.split(/[?#]/)[0];
+    if (bare === '' || bare === '/') return { routes: [{ name: initialRoute }] };
+    if (appLinkTarget(bare)) return { routes: [{ name: '/' }] };
     return getStateFromPath(path, options);
   },
 };

@@ -11,6 +11,10 @@ describe('handleDate', () => {
     // Without a zone the written date stands, whatever the device's zone.
     ['2021-05-03T23:59:59', '2021年5月3日'],
     ['2021-05-03 00:00', '2021年5月3日'],
+    // Years of 4 to 6 digits, optionally signed.
+    ['+12021-05-03', '12021年5月3日'],
+    ['202105/05/03', '202105年5月3日'],
+    ['-0044-03-15', '-44年3月15日'],
   ])('shows %s as %s', (stored, shown) => {
     expect(handleDate(stored)).toBe(shown);
   });

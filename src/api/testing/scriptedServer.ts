@@ -11,6 +11,8 @@ export interface Script {
   body?: string | Buffer;
   /** Wait this long before sending the headers. */
   headersDelayMs?: number;
+  /** Hold the reply until this settles (then `headersDelayMs` more): a test decides when it goes. */
+  heldUntil?: Promise<unknown>;
   /** Send the body in this many pieces, `gapMs` apart (a stall when it is 2). */
   pieces?: number;
   gapMs?: number;
@@ -126,7 +128,9 @@ export class ScriptedServer {
         body: Buffer.concat(chunks),
       });
       const script = this.scriptFor(req.url ?? '');
-      this.later(script.headersDelayMs ?? 0, () => this.respond(script, res));
+      const send = () => this.later(script.headersDelayMs ?? 0, () => this.respond(script, res));
+      if (script.heldUntil) void script.heldUntil.finally(send);
+      else send();
     });
   }
 

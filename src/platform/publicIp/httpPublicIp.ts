@@ -1,4 +1,5 @@
 import { appConfig } from '../../config';
+import { fetchText } from '../fetchText';
 
 import type { PublicIp } from './index';
 
@@ -18,26 +19,13 @@ export class HttpPublicIp implements PublicIp {
   ) {}
 
   async lookup(): Promise<string> {
-    const reply = await this.fetchText();
+    const reply = await fetchText(this.send, this.url, this.timeoutMs, {
+      failed: publicIpFailed,
+      timedOut: publicIpTimedOut,
+    });
     if (!reply.ok) throw new Error(`${publicIpFailed}（HTTP ${reply.status}）`);
     const address = reply.text.trim();
     if (!addressPattern.test(address)) throw new Error(`${publicIpFailed}（回應格式不符）`);
     return address;
-  }
-
-  /** The time-out covers the body too: a service that stalls mid-answer still ends. */
-  private async fetchText(): Promise<{ ok: boolean; status: number; text: string }> {
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), this.timeoutMs);
-    try {
-      const response = await this.send(this.url, { signal: controller.signal });
-      return { ok: response.ok, status: response.status, text: await response.text() };
-    } catch (error) {
-      throw new Error(controller.signal.aborted ? publicIpTimedOut : publicIpFailed, {
-        cause: error,
-      });
-    } finally {
-      clearTimeout(timer);
-    }
   }
 }

@@ -41,7 +41,10 @@ export function SwipeBack({ children, onSwipe = onHorizontalSwipe, style }: Swip
     const cancel = () => {
       start = null;
     };
+    // A picture would start the browser's own drag and cancel the swipe.
+    const noDrag = (event: DragEvent) => event.preventDefault();
     return listenAll([
+      [node, 'dragstart', noDrag],
       [node, 'pointerdown', down],
       [window, 'pointerup', up],
       [window, 'pointercancel', cancel],

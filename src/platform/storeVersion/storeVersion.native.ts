@@ -1,0 +1,1 @@
+export { HttpStoreVersion as NativeStoreVersion } from './httpStoreVersion';

@@ -1,0 +1,239 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { Image } from 'expo-image';
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useState, type RefObject } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+
+import { CommentsController } from '../../../controllers/CommentsController';
+import { UserController } from '../../../controllers/UserController';
+import { loading } from '../../../core/overlay/loading';
+import { showBottomSheet } from '../../../core/overlay/sheets';
+import { putController } from '../../../core/registry';
+import { imagePicker, type PickSource } from '../../../platform/imagePicker';
+import { Nav } from '../../../routes/Nav';
+import { colors } from '../../../utils/colors';
+import { errorText } from '../../../utils/errorText';
+import { GlobalVariables } from '../../../utils/GlobalVariables';
+import { appLog } from '../../../utils/log';
+import { GlobalWidget } from '../GlobalWidget';
+import { RichTextField } from '../RichTextField';
+import { useKeyboardHeight } from '../useKeyboardHeight';
+import { commentVariants, LOTTERY, type CommentVariant } from './commentVariants';
+
+export const ENTERED_DRAW = '已成功參加抽獎';
+
+const muted = 'rgba(0,0,0,0.38)';
+
+function SignInPrompt({ bottom }: { bottom: number }) {
+  return (
+    <View style={[styles.prompt, { paddingBottom: 8 + bottom }]} testID="comment-sign-in">
+      <FontAwesome5 name="info-circle" solid size={15} color={colors.grey600} />
+      <Text style={styles.promptText}>
+        留言請先
+        <Text
+          style={styles.signIn}
+          onPress={() => void Nav.toNamed('/login')}
+          accessibilityRole="link"
+        >
+          登入/註冊
+        </Text>
+        帳號
+      </Text>
+    </View>
+  );
+}
+
+const PickedPreview = observer(function PickedPreview({
+  comments,
+}: {
+  comments: CommentsController;
+}) {
+  const path = comments.pickedMedia.get('path');
+  if (comments.pickedMedia.size === 0) return null;
+  return (
+    <View style={styles.preview} testID="picked-preview">
+      <Image source={{ uri: path }} style={styles.previewPicture} contentFit="cover" />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="移除圖片"
+        testID="picked-cancel"
+        hitSlop={8}
+        onPress={() => runInAction(() => comments.pickedMedia.clear())}
+      >
+        <FontAwesome5 name="times-circle" size={20} color="#9E9E9E" />
+      </Pressable>
+    </View>
+  );
+});
+
+const ReplyBanner = observer(function ReplyBanner({ comments }: { comments: CommentsController }) {
+  if (comments.replyTarget.size === 0) return null;
+  return (
+    <View style={styles.banner} testID="reply-banner">
+      <Text
+        style={styles.bannerText}
+      >{`正在回覆 ${comments.replyTarget.get('replyCommentName') ?? ''}`}</Text>
+      <Pressable
+        accessibilityRole="button"
+        hitSlop={8}
+        onPress={() => runInAction(() => comments.replyTarget.clear())}
+      >
+        <Text style={styles.bannerCancel}>取消</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+function IconButton({
+  label,
+  icon,
+  onPress,
+}: {
+  label: string;
+  icon: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={6}
+      style={styles.icon}
+      onPress={onPress}
+    >
+      <FontAwesome5 name={icon} size={20} color={muted} />
+    </Pressable>
+  );
+}
+
+export interface CommentInputBarProps {
+  variant: CommentVariant;
+  /** The post every comment of this bar goes to (the page's route id). */
+  postId: string;
+  /** The page's handle on the field, to focus it on arrival ("keyboard") and take the focus away. */
+  inputRef: RefObject<TextInput | null>;
+}
+
+/**
+ * The bar under a post's page where the signed-in member writes a comment, or a reply to the
+ * comment picked with "回覆", with emoji and one picture; the keyboard's submit sends (there is
+ * no send button). A guest is asked to sign in instead. The text is cleared only once the
+ * comment was sent; a failure keeps it, with the reply target and the picture.
+ */
+export const CommentInputBar = observer(function CommentInputBar({
+  variant,
+  postId,
+  inputRef,
+}: CommentInputBarProps) {
+  const [comments] = useState(() => putController(CommentsController));
+  const [user] = useState(() => putController(UserController));
+  const [text, setText] = useState('');
+  const [showEmoji, setShowEmoji] = useState(false);
+  const keyboard = useKeyboardHeight();
+  void comments.revision;
+  const traits = commentVariants[variant];
+  const lottery = traits.lotteryHint && GlobalVariables.actionTag === LOTTERY;
+
+  if (!user.userInfo.userUid) return <SignInPrompt bottom={keyboard} />;
+
+  const selectPhoto = async (source: PickSource) => {
+    inputRef.current?.blur();
+    try {
+      const picked = await imagePicker.current.pick('image', source);
+      if (picked) comments.onSelectImage({ type: 'image', path: picked.path });
+    } catch (error) {
+      // As the photo page does: a refused or failed pick is only logged.
+      appLog.write(`選取圖片失敗：${errorText(error)}`);
+      return;
+    }
+    inputRef.current?.focus();
+  };
+
+  const submit = async (sent: string) => {
+    const sheet = showBottomSheet('傳送中...', { dismissible: traits.sendingSheetDismissible });
+    try {
+      const outcome = await comments.onSubmitComment(postId, sent);
+      if (outcome !== 'sent') return;
+      setText('');
+      inputRef.current?.blur();
+      if (lottery)
+        void loading.showSuccess(ENTERED_DRAW, { duration: 2000, mask: true, dismissOnTap: false });
+    } catch (error) {
+      void loading.showError(errorText(error));
+    } finally {
+      sheet.close();
+    }
+  };
+
+  return (
+    <View style={[styles.bar, { paddingBottom: 16 + keyboard }]} testID="comment-input-bar">
+      <PickedPreview comments={comments} />
+      {GlobalWidget.emoji(showEmoji, (_category, { emoji }) =>
+        setText((current) => current + emoji),
+      )}
+      <ReplyBanner comments={comments} />
+      <View style={styles.inputRow}>
+        <View style={styles.field}>
+          <RichTextField
+            inputRef={inputRef}
+            value={text}
+            onChangeText={setText}
+            placeholder={lottery ? '留言參加抽獎...' : '留言...'}
+            placeholderTextColor={colors.grey600}
+            style={styles.input}
+            autoCorrect
+            returnKeyType="send"
+            submitBehavior="submit"
+            onSubmitEditing={() => void submit(text)}
+            accessibilityLabel="留言"
+            testID="comment-field"
+          />
+        </View>
+        <IconButton label="表情符號" icon="smile" onPress={() => setShowEmoji((shown) => !shown)} />
+        <IconButton label="拍照" icon="camera" onPress={() => void selectPhoto('camera')} />
+        <IconButton label="相簿" icon="images" onPress={() => void selectPhoto('library')} />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  prompt: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+    padding: 8,
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.grey400,
+  },
+  promptText: { fontSize: 14, color: colors.grey600 },
+  signIn: { color: colors.accentTeal },
+  bar: {
+    padding: 16,
+    gap: 8,
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.grey400,
+  },
+  preview: { flexDirection: 'row', alignItems: 'flex-start', gap: 3 },
+  previewPicture: { width: 100, height: 80, borderRadius: 10 },
+  banner: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingLeft: 10 },
+  bannerText: { fontSize: 13, color: colors.grey900 },
+  bannerCancel: { fontSize: 13, fontWeight: '700', color: 'rgba(0,0,0,0.45)' },
+  inputRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  field: { flex: 1 },
+  input: {
+    fontSize: 14,
+    color: 'rgba(0,0,0,0.87)',
+    backgroundColor: colors.grey200,
+    borderRadius: 99,
+    borderWidth: 1,
+    borderColor: colors.white,
+    paddingLeft: 15,
+    paddingRight: 12,
+    paddingVertical: 8,
+  },
+  icon: { padding: 6 },
+});

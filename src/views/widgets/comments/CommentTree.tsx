@@ -1,0 +1,203 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { appConfig } from '../../../config';
+import { CommentsController } from '../../../controllers/CommentsController';
+import { UserController } from '../../../controllers/UserController';
+import { putController } from '../../../core/registry';
+import {
+  childCommentFromJson,
+  type ChildCommentModel,
+  type CommentsModel,
+} from '../../../models/comments';
+import { colors } from '../../../utils/colors';
+import { commentVariants, LOTTERY, type CommentVariant } from './commentVariants';
+import { offersExtraDraw, takeExtraDraw } from './extraDraw';
+
+/** The replies of a comment, read back from its raw list; an unreadable list shows none. */
+function repliesOf(comment: CommentsModel): ChildCommentModel[] {
+  try {
+    return childCommentFromJson(JSON.stringify(comment.comment ?? []));
+  } catch {
+    return [];
+  }
+}
+
+function Avatar({ uri }: { uri: string | null }) {
+  return (
+    <Image
+      source={{ uri: uri ? uri : appConfig.defaultAvatarUrl }}
+      style={styles.avatar}
+      contentFit="cover"
+      accessibilityLabel="留言者頭像"
+    />
+  );
+}
+
+/** The picture attached to a comment or a reply; one that cannot load says why. */
+function Attachment({ attached }: { attached: unknown }) {
+  const [error, setError] = useState<string | null>(null);
+  if (typeof attached !== 'string' || attached === '') return null;
+  if (error !== null) return <Text style={styles.error}>{`錯誤：無法加載圖檔(${error})`}</Text>;
+  return (
+    <Image
+      source={{ uri: attached }}
+      cachePolicy="disk"
+      contentFit="cover"
+      style={styles.attachment}
+      accessibilityLabel="留言附圖"
+      onError={(event) => setError(event.error)}
+    />
+  );
+}
+
+const ExtraDrawButton = observer(function ExtraDrawButton({ comment }: { comment: CommentsModel }) {
+  const [user] = useState(() => putController(UserController));
+  const [comments] = useState(() => putController(CommentsController));
+  if (!offersExtraDraw(comment, user.userInfo.userUid)) return null;
+  const taken = comment.actionTag === LOTTERY;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID="extra-draw"
+      style={({ pressed }) => [styles.draw, pressed && styles.drawPressed]}
+      onPress={() => void takeExtraDraw(comment, user, comments)}
+    >
+      <Text style={[styles.drawLabel, { color: taken ? colors.priceRed : colors.accentTeal }]}>
+        {taken ? '已多抽一次' : '點我多抽一次'}
+      </Text>
+    </Pressable>
+  );
+});
+
+function Bubble({
+  name,
+  text,
+  attached,
+  drawFor,
+}: {
+  name: string;
+  text: string | null;
+  attached: unknown;
+  /** The top-level comment whose extra draw the name line offers (post threads only). */
+  drawFor?: CommentsModel;
+}) {
+  return (
+    <View style={styles.bubble}>
+      <View style={styles.nameLine}>
+        <Text style={styles.name}>{name}</Text>
+        {drawFor ? <ExtraDrawButton comment={drawFor} /> : null}
+      </View>
+      <Text style={styles.text}>{text ?? ''}</Text>
+      <Attachment attached={attached} />
+    </View>
+  );
+}
+
+function Reply({ reply }: { reply: ChildCommentModel }) {
+  return (
+    <View style={[styles.row, styles.reply]} testID="comment-reply">
+      <Avatar uri={reply.userImg} />
+      <View style={styles.column}>
+        <Bubble name={reply.userName ?? ''} text={reply.context} attached={reply.attached} />
+      </View>
+    </View>
+  );
+}
+
+const CommentBlock = observer(function CommentBlock({
+  comment,
+  extraDraw,
+  comments,
+}: {
+  comment: CommentsModel;
+  extraDraw: boolean;
+  comments: CommentsController;
+}) {
+  const replies = useMemo(() => repliesOf(comment), [comment]);
+  const name = comment.userName ?? '';
+  return (
+    <View style={styles.row} testID="comment">
+      <Avatar uri={comment.userImg} />
+      <View style={[styles.column, styles.top]}>
+        <Bubble
+          name={name}
+          text={comment.context}
+          attached={comment.attached}
+          drawFor={extraDraw ? comment : undefined}
+        />
+        <Pressable
+          accessibilityRole="button"
+          style={styles.replyLine}
+          onPress={() => comment.commentId && comments.onReplyComment(comment.commentId, name)}
+        >
+          <Text style={styles.replyLabel}>回覆</Text>
+        </Pressable>
+        {replies.map((reply, index) => (
+          <Reply key={`${index}:${reply.commentId}`} reply={reply} />
+        ))}
+      </View>
+    </View>
+  );
+});
+
+export interface CommentTreeProps {
+  variant: CommentVariant;
+}
+
+/**
+ * The open post's comment thread: each comment with its writer's photo, name, text and
+ * picture, its replies under it (one level), and "回覆" to answer it in the input bar. It shows
+ * what the shared CommentsController holds; the page loads it and the bar adds to it.
+ */
+export const CommentTree = observer(function CommentTree({ variant }: CommentTreeProps) {
+  const [comments] = useState(() => putController(CommentsController));
+  void comments.revision;
+  const { extraDraw } = commentVariants[variant];
+  return (
+    <View style={styles.thread} testID="comment-tree">
+      {comments.commentsList.map((comment, index) => (
+        <CommentBlock
+          key={`${index}:${comment.commentId}`}
+          comment={comment}
+          extraDraw={extraDraw}
+          comments={comments}
+        />
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  thread: { width: '100%' },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  top: { paddingVertical: 7 },
+  reply: { paddingTop: 15, paddingBottom: 10 },
+  column: { flex: 1, alignItems: 'flex-start' },
+  avatar: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    marginTop: 7,
+    backgroundColor: colors.grey200,
+  },
+  bubble: {
+    alignSelf: 'stretch',
+    backgroundColor: colors.grey200,
+    borderRadius: 15,
+    padding: 10,
+    gap: 2,
+  },
+  nameLine: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  name: { fontSize: 13, fontWeight: '700', color: colors.grey900 },
+  text: { fontSize: 13, lineHeight: 19, color: 'rgba(0,0,0,0.87)' },
+  attachment: { width: '100%', aspectRatio: 4 / 3, borderRadius: 10, marginTop: 4 },
+  error: { fontSize: 12, color: colors.priceRed },
+  replyLine: { paddingTop: 6, paddingRight: 10 },
+  replyLabel: { fontSize: 13, fontWeight: '700', color: 'rgba(0,0,0,0.45)' },
+  draw: { borderRadius: 5, paddingHorizontal: 4, paddingVertical: 2 },
+  drawPressed: { backgroundColor: 'rgba(17,163,177,0.12)' },
+  drawLabel: { fontSize: 12 },
+});

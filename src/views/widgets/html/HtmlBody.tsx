@@ -1,0 +1,23 @@
+import { memo, Suspense } from 'react';
+import { ActivityIndicator } from 'react-native';
+
+import { colors } from '../../../utils/colors';
+import { HtmlRenderer } from './htmlRenderer';
+import { openHtmlLink, postTagsStyles, type HtmlBodyProps } from './htmlRules';
+
+/**
+ * An HTML body drawn with the platform's own views, never a web view or raw markup in the
+ * page: scripts, styles, frames, plug-ins and forms are dropped, and links open through the
+ * link opener.
+ */
+export const HtmlBody = memo(function HtmlBody({
+  tagsStyles = postTagsStyles,
+  onLinkPress = openHtmlLink,
+  ...props
+}: HtmlBodyProps) {
+  return (
+    <Suspense fallback={<ActivityIndicator color={colors.grey600} />}>
+      <HtmlRenderer {...props} tagsStyles={tagsStyles} onLinkPress={onLinkPress} />
+    </Suspense>
+  );
+});

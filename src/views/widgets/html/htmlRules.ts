@@ -1,0 +1,37 @@
+import type { MixedStyleRecord } from '@native-html/render';
+
+import { loading } from '../../../core/overlay/loading';
+import { UrlLauncher } from '../../../plugin/UrlLauncher';
+import { colors } from '../../../utils/colors';
+import { errorText } from '../../../utils/errorText';
+
+/**
+ * Markup that may run code, pull in other pages or send what a member types: dropped with its
+ * content before anything is laid out.
+ */
+export const DROPPED_TAGS = ['script', 'style', 'iframe', 'object', 'embed', 'form'];
+
+/** The body text of post pages: paragraphs and spans at 14 with a line height of 1.7. */
+const bodyText = { fontSize: 14, lineHeight: 14 * 1.7 };
+export const postTagsStyles: MixedStyleRecord = {
+  p: bodyText,
+  span: bodyText,
+  a: { color: colors.accentTeal },
+};
+
+/** A tapped link leaves through the link opener; one it refuses shows why. */
+export function openHtmlLink(href: string): void {
+  UrlLauncher.launchURL(href).catch((error: unknown) => void loading.showError(errorText(error)));
+}
+
+export interface HtmlBodyProps {
+  html: string;
+  /** Styles by tag name; the post body's by default. */
+  tagsStyles?: MixedStyleRecord;
+  /** Resolves relative links and pictures. */
+  baseUrl?: string;
+  /** Horizontal room taken by the page's own padding, so pictures fit the text column. */
+  horizontalInset?: number;
+  /** What a tapped link does; the link opener by default. */
+  onLinkPress?: (href: string) => void;
+}

@@ -1,0 +1,147 @@
+import { memo, useCallback, useEffect, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { ContentVideo } from '../ContentVideo';
+import { GlobalWidget } from '../GlobalWidget';
+import { NetworkImage } from '../NetworkImage';
+import { precachePictures } from '../precache';
+import type { Media } from './postContent';
+
+export const CAROUSEL_HEIGHT = 300;
+const ACTIVE_DOT = '#3E2723';
+const DOT = '#BDBDBD';
+
+interface Props {
+  media: readonly Media[];
+  /** The post's title: the pictures' label and the name a downloaded picture is saved under. */
+  title: string;
+  /** A tap on a picture (the feed's card opens its post). */
+  onPress?: () => void;
+}
+
+function MediaPage({
+  entry,
+  title,
+  width,
+  onPress,
+}: {
+  entry: Media;
+  title: string;
+  width: number;
+  onPress?: () => void;
+}) {
+  if (entry.type === 'videos') {
+    return (
+      <View style={[styles.page, { width }]}>
+        <ContentVideo uri={entry.url} style={styles.video} />
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      style={[styles.page, { width }]}
+      onPress={onPress}
+      onLongPress={() => void GlobalWidget.downloadImage(title, entry.url)}
+      accessibilityHint="長按可下載圖片"
+    >
+      <NetworkImage uri={entry.url} style={styles.picture} accessibilityLabel={title} />
+    </Pressable>
+  );
+}
+
+/** One dot per page, the current one larger and dark brown. */
+export function PageDots({ count, current }: { count: number; current: number }) {
+  return (
+    <View style={styles.dots} testID="carousel-dots">
+      {Array.from({ length: count }, (_, index) => (
+        <View
+          key={index}
+          testID={index === current ? 'carousel-dot-current' : 'carousel-dot'}
+          style={[styles.dot, index === current && styles.currentDot]}
+        />
+      ))}
+    </View>
+  );
+}
+
+/**
+ * A post's pictures and videos, 300 high, swiped one page at a time, with dots from two
+ * entries on. Its pictures go to the image cache first; a picture that fails leaves its page
+ * empty, a long press offers its download.
+ */
+export const MediaCarousel = memo(function MediaCarousel({ media, title, onPress }: Props) {
+  const [width, setWidth] = useState(0);
+  const [current, setCurrent] = useState(0);
+
+  useEffect(() => {
+    void precachePictures(
+      media.filter((entry) => entry.type === 'images').map((entry) => entry.url),
+    );
+  }, [media]);
+
+  const measured = useCallback((event: LayoutChangeEvent) => {
+    setWidth(Math.round(event.nativeEvent.layout.width));
+  }, []);
+  const scrolled = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (width > 0) setCurrent(Math.round(event.nativeEvent.contentOffset.x / width));
+    },
+    [width],
+  );
+  const renderPage: ListRenderItem<Media> = useCallback(
+    ({ item }) => <MediaPage entry={item} title={title} width={width} onPress={onPress} />,
+    [title, width, onPress],
+  );
+
+  if (media.length === 0) return null;
+  return (
+    <View style={styles.carousel} onLayout={measured} testID="media-carousel">
+      {width === 0 ? null : media.length === 1 ? (
+        <MediaPage entry={media[0]} title={title} width={width} onPress={onPress} />
+      ) : (
+        <FlatList
+          horizontal
+          pagingEnabled
+          data={media}
+          keyExtractor={(entry, index) => `${index}:${entry.url}`}
+          renderItem={renderPage}
+          showsHorizontalScrollIndicator={false}
+          onScroll={scrolled}
+          scrollEventThrottle={32}
+          initialNumToRender={1}
+          windowSize={3}
+          getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        />
+      )}
+      {media.length >= 2 ? <PageDots count={media.length} current={current} /> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  carousel: { height: CAROUSEL_HEIGHT, width: '100%' },
+  page: { height: CAROUSEL_HEIGHT, justifyContent: 'center' },
+  picture: { height: CAROUSEL_HEIGHT, width: '100%', borderRadius: 8 },
+  video: { height: CAROUSEL_HEIGHT, aspectRatio: undefined, width: '100%' },
+  dots: {
+    position: 'absolute',
+    bottom: 10,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 6,
+  },
+  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: DOT },
+  currentDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: ACTIVE_DOT },
+});

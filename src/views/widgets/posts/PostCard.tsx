@@ -1,0 +1,101 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { observer } from 'mobx-react-lite';
+import { useMemo, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../../utils/colors';
+import { NotifyMeButton } from '../NotifyMeButton';
+import type { NotifyType } from '../notifyMe';
+import { CouponChips } from './CouponChip';
+import { MediaCarousel } from './MediaCarousel';
+import type { PostCardActions } from './postActions';
+import { couponCodes, mediaOf, previewText, type PostContent } from './postContent';
+import { LikeCount, PostHeaderRow, RowButton, ViewCount } from './PostParts';
+import { ProductLinkControl } from './ProductLinkControl';
+
+export interface PostCardProps<T extends PostContent> {
+  post: T;
+  /** One set per page: a card re-renders only when its own post changes. */
+  actions: PostCardActions<T>;
+  notifyType: NotifyType;
+  /** The post feed shows the first discount code only; the fashion feed shows every one. */
+  firstCouponOnly: boolean;
+}
+
+/**
+ * A post of a feed: media, date line with "TOP" and "稍後觀看", title, text, discount codes,
+ * product links, then notify-me, comment, like and views. A tap anywhere else opens the post.
+ * It observes its own post, so a like re-renders this card alone.
+ */
+function PostCardView<T extends PostContent>({
+  post,
+  actions,
+  notifyType,
+  firstCouponOnly,
+}: PostCardProps<T>) {
+  const media = useMemo(() => mediaOf(post.imgs), [post.imgs]);
+  const codes = useMemo(() => couponCodes(post.coupon), [post.coupon]);
+  const open = () => actions.open(post, false);
+  const title = post.title ?? '';
+  return (
+    <Pressable style={styles.card} onPress={open} testID="post-card">
+      <MediaCarousel media={media} title={title} onPress={open} />
+      <View style={styles.body}>
+        <PostHeaderRow
+          postdate={post.postdate}
+          poster={post.poster}
+          top={post.top === true}
+          onWatchLater={() => actions.watchLater(post)}
+        />
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.text} numberOfLines={4}>
+          {previewText(post)}
+        </Text>
+        <View style={styles.strip}>
+          <CouponChips codes={codes} firstOnly={firstCouponOnly} />
+          <ProductLinkControl links={post.productLink} onBuy={(url) => actions.buy(post, url)} />
+        </View>
+        <View style={styles.buttons}>
+          {post.blogsId ? (
+            <NotifyMeButton isNotify={post.isNotify} blogUid={post.blogsId} type={notifyType} />
+          ) : null}
+          <RowButton label="留言" testID="post-comment" onPress={() => actions.open(post, true)}>
+            <FontAwesome5 name="comment" size={18} color={colors.grey600} />
+            <Text style={styles.comment}>留言</Text>
+          </RowButton>
+          <RowButton label="按讚" testID="post-like" onPress={() => actions.like(post)}>
+            <LikeCount like={post.like} liked={post.userClickLike === true} />
+          </RowButton>
+          <RowButton label="瀏覽數" testID="post-views" onPress={open}>
+            <ViewCount views={post.views} />
+          </RowButton>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+export const PostCard = observer(PostCardView) as <T extends PostContent>(
+  props: PostCardProps<T>,
+) => ReactElement;
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 10,
+    marginTop: 10,
+    padding: 10,
+    borderRadius: 8,
+    backgroundColor: '#FAFAFA',
+    elevation: 1,
+    shadowColor: colors.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  body: { paddingTop: 6, gap: 6 },
+  title: { fontSize: 18, fontWeight: 'bold', lineHeight: 26, color: colors.grey900 },
+  text: { fontSize: 14, lineHeight: 21, color: colors.grey600 },
+  strip: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 },
+  buttons: { flexDirection: 'row', alignItems: 'center', paddingTop: 4 },
+  comment: { fontSize: 14, color: colors.grey600 },
+});

@@ -1,0 +1,95 @@
+import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../../utils/colors';
+import { postLine } from '../../../utils/handleDate';
+import { HtmlBody } from '../html/HtmlBody';
+import { NotifyMeButton } from '../NotifyMeButton';
+import type { NotifyType } from '../notifyMe';
+import { CouponChips } from './CouponChip';
+import { MediaCarousel } from './MediaCarousel';
+import { couponCodes, mediaOf, type PostContent } from './postContent';
+import { LikeCount, ViewCount } from './PostParts';
+import { ProductLinkControl } from './ProductLinkControl';
+
+/** The page's side padding, which the HTML body's pictures leave room for. */
+export const DETAIL_PADDING = 16;
+
+export interface PostDetailBodyProps {
+  post: PostContent;
+  notifyType: NotifyType;
+  onLike: () => void;
+  onBuy: (url: string) => void;
+}
+
+/**
+ * The content of a post's page: media, date line, title, the body (HTML drawn safely, or
+ * text), every discount code with the product links, then notify-me, likes and views.
+ */
+export const PostDetailBody = observer(function PostDetailBody({
+  post,
+  notifyType,
+  onLike,
+  onBuy,
+}: PostDetailBodyProps) {
+  const media = useMemo(() => mediaOf(post.imgs), [post.imgs]);
+  const codes = useMemo(() => couponCodes(post.coupon), [post.coupon]);
+  const article = post.article ?? '';
+  return (
+    <View style={styles.body} testID="post-detail">
+      <MediaCarousel media={media} title={post.title ?? ''} />
+      <Text style={styles.line}>{postLine(post.postdate, post.poster)}</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        {post.title ?? ''}
+      </Text>
+      {post.isHtml ? (
+        <HtmlBody html={article} horizontalInset={DETAIL_PADDING * 2} />
+      ) : (
+        <Text style={styles.article} selectable>
+          {article}
+        </Text>
+      )}
+      <View style={styles.strip}>
+        <CouponChips codes={codes} firstOnly={false} />
+        <ProductLinkControl links={post.productLink} onBuy={onBuy} />
+      </View>
+      <View style={styles.actions}>
+        <Pressable
+          style={styles.like}
+          onPress={onLike}
+          accessibilityRole="button"
+          accessibilityLabel="按讚"
+          testID="detail-like"
+        >
+          {post.blogsId ? (
+            <NotifyMeButton isNotify={post.isNotify} blogUid={post.blogsId} type={notifyType} />
+          ) : null}
+          <LikeCount like={post.like} liked={post.userClickLike === true} />
+        </Pressable>
+        <View style={styles.views}>
+          <ViewCount views={post.views} />
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  body: { gap: 8 },
+  line: { fontSize: 13, color: colors.grey600, marginTop: 4 },
+  title: { fontSize: 22, fontWeight: 'bold', lineHeight: 30, color: colors.grey900 },
+  article: { fontSize: 14, lineHeight: 24, color: colors.grey900 },
+  strip: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: 20,
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.grey400,
+  },
+  like: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  views: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+});

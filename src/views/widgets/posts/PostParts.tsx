@@ -1,0 +1,115 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../../utils/colors';
+import { postLine } from '../../../utils/handleDate';
+import { PopupMenu } from './PopupMenu';
+
+/** The date and the poster, with the "TOP" badge and the "稍後觀看" menu at the end. */
+export function PostHeaderRow({
+  postdate,
+  poster,
+  top,
+  onWatchLater,
+}: {
+  postdate: string | null;
+  poster: string | null;
+  top: boolean;
+  onWatchLater: () => void;
+}) {
+  return (
+    <View style={styles.header}>
+      <Text style={styles.line} numberOfLines={1}>
+        {postLine(postdate, poster)}
+      </Text>
+      {top ? (
+        <View style={styles.top} testID="top-badge">
+          <Text style={styles.topText}>TOP</Text>
+        </View>
+      ) : null}
+      <PopupMenu
+        accessibilityLabel="更多"
+        testID="post-menu"
+        items={[{ label: '稍後觀看', onSelect: onWatchLater }]}
+      >
+        <MaterialIcons name="more-vert" size={22} color={colors.grey600} />
+      </PopupMenu>
+    </View>
+  );
+}
+
+/** The thumbs-up and the like count: solid teal once the member liked the post. */
+export function LikeCount({ like, liked }: { like: number | null; liked: boolean }) {
+  return (
+    <>
+      <FontAwesome5
+        name="thumbs-up"
+        solid={liked}
+        size={18}
+        color={liked ? colors.accentTeal : colors.grey600}
+        testID={liked ? 'liked' : 'not-liked'}
+      />
+      <Text style={styles.count}>{like ?? 0}</Text>
+    </>
+  );
+}
+
+export function ViewCount({ views }: { views: string | null }) {
+  return (
+    <>
+      <FontAwesome5 name="eye" size={18} color={colors.grey600} />
+      <Text style={styles.count}>{views ?? ''}</Text>
+    </>
+  );
+}
+
+/** One of the equal parts of a card's button row. */
+export function RowButton({
+  label,
+  testID,
+  onPress,
+  children,
+}: {
+  label: string;
+  testID: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      style={({ pressed }) => [styles.rowButton, pressed && styles.pressed]}
+      onPress={onPress}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 32 },
+  line: { flex: 1, fontSize: 13, color: colors.grey600 },
+  top: {
+    borderWidth: 1,
+    borderColor: colors.grey600,
+    borderRadius: 3,
+    paddingHorizontal: 4,
+    paddingVertical: 1,
+  },
+  topText: { fontSize: 11, fontWeight: '600', color: colors.grey600 },
+  count: { fontSize: 14, color: colors.grey600 },
+  rowButton: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    minHeight: 40,
+    borderRadius: 4,
+  },
+  pressed: { backgroundColor: colors.grey200 },
+});

@@ -1,0 +1,109 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import type { TextInput } from 'react-native';
+
+import { CommentsController } from '../../../controllers/CommentsController';
+import type { PostFeedController } from '../../../controllers/feeds/PostFeedController';
+import type { FeedPost } from '../../../controllers/feeds/posts';
+import { inBackground } from '../../../controllers/shared/failures';
+import { UserController } from '../../../controllers/UserController';
+import { loading } from '../../../core/overlay/loading';
+import { putController } from '../../../core/registry';
+import { analytics } from '../../../platform/analytics';
+import { statusBar } from '../../../platform/statusBar';
+import { flagArgument, type RouteArguments } from '../../../routes/routeArguments';
+import { colors } from '../../../utils/colors';
+import { errorText } from '../../../utils/errorText';
+import type { PostContent } from './postContent';
+
+export interface PostDetailVisit<T extends FeedPost & PostContent> {
+  postId: string;
+  args: RouteArguments | undefined;
+  feed: PostFeedController<T>;
+  /** The controller's open post, which the page shows. */
+  openPost: () => T;
+  inputRef: RefObject<TextInput | null>;
+  /** The analytics event of the visit ("enter_blog"), sent with the post's title. */
+  event: string;
+  /** The post page checks the member's token and name first. */
+  checkMember: boolean;
+}
+
+/**
+ * Whether the page fetches its post itself: asked to ("enter"), or opened by its address with
+ * no arguments at all, where no list has made it the open post.
+ */
+export function fetchesOwnPost(args: RouteArguments | undefined): boolean {
+  return args === undefined || flagArgument(args, 'enter');
+}
+
+/**
+ * A post page's set-up, once per visit, each step after the one before: the member's checks,
+ * the focus of the comment field, the post itself when the page fetches it, the thread, the
+ * view log (not awaited) and the analytics event. A failure shows its text and ends the
+ * set-up; the spinner ends either way. When the page comes back into view and the controller's
+ * shared open post or the shared thread is another post's now, it takes its own again.
+ */
+export function usePostDetailVisit<T extends FeedPost & PostContent>(
+  visit: PostDetailVisit<T>,
+): boolean {
+  const [busy, setBusy] = useState(true);
+  const latest = useRef(visit);
+  useEffect(() => {
+    latest.current = visit;
+  });
+  /** The record this page showed, to put back when another page took the shared slot. */
+  const own = useRef<T | null>(null);
+  const setUpDone = useRef(false);
+
+  useEffect(() => {
+    const { postId, args, feed, openPost, inputRef, event, checkMember } = latest.current;
+    const user = putController(UserController);
+    const comments = putController(CommentsController);
+    let live = true;
+    comments.openThread(postId);
+    (async () => {
+      if (checkMember) {
+        await user.checkUserToken();
+        await user.checkUsername();
+      }
+      if (flagArgument(args, 'keyboard')) inputRef.current?.focus();
+      if (fetchesOwnPost(args)) {
+        statusBar.current.setColor(colors.brandYellow);
+        await feed.loadApiDetail(postId);
+      }
+      if (openPost().blogsId === postId) own.current = openPost();
+      await comments.loadingCommentsApi(postId);
+      inBackground(feed.logging('view', postId), '瀏覽紀錄送出失敗');
+      await analytics.current.logEvent(event, { blog_title: openPost().title ?? '' });
+    })()
+      .catch((error: unknown) => {
+        if (live) void loading.showError(errorText(error));
+      })
+      .finally(() => {
+        setUpDone.current = true;
+        if (live) setBusy(false);
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      // Arrival is the set-up's; a return while it still runs (the name form) is too.
+      if (!setUpDone.current) return;
+      const { postId, feed, openPost } = latest.current;
+      const comments = putController(CommentsController);
+      const load = async () => {
+        if (openPost().blogsId !== postId) {
+          if (own.current) await feed.loadDetail(own.current);
+          else await feed.loadApiDetail(postId);
+        }
+        if (comments.threadPostId !== postId) await comments.loadingCommentsApi(postId);
+      };
+      load().catch((error: unknown) => void loading.showError(errorText(error)));
+    }, []),
+  );
+  return busy;
+}
