@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { MEMBER_GROUPS } from '../server/fixtures/groups';
 import { picture } from '../server/pictures';
 import { expect, test } from './fixtures';
+import { openHome } from './home';
 import { signIn } from './signIn';
 
 const group = MEMBER_GROUPS[1];
@@ -29,7 +30,7 @@ async function pick(page: Page, sheet: 'pick-photo' | 'pick-video', file: typeof
 }
 
 async function openGroup(page: Page) {
-  await page.goto('/');
+  await openHome(page);
   await signIn(page);
   await page.getByRole('tab', { name: '群組' }).click();
   await page.getByTestId(`group-logo-${group.id}`).click();

@@ -1,5 +1,6 @@
 import type { PickedMedia } from '../../api/frame/params';
 import type { JsonObject } from '../../models/json';
+import { mediaOf } from '../widgets/posts/postContent';
 
 /** A media entry of a post as the backend stores it: {"type", "url", "cover"}. */
 export interface MediaEntry {
@@ -56,3 +57,7 @@ export const isServerMedia = (path: string) => /^(http|https):\/\//.test(path);
 /** The body as the edit form shows it: the stored "<br/>" line breaks become new lines. */
 export const articleForForm = (article: string | undefined) =>
   (article ?? '').replaceAll('<br/>', '\n');
+
+/** The group post page's carousel: every entry but the covers. */
+export const carouselMedia = (imgs: readonly JsonObject[] | null | undefined) =>
+  mediaOf((imgs ?? []).filter((entry) => entry.cover !== true));

@@ -20,7 +20,7 @@ import { AppBar } from '../widgets/AppBar';
 import { NetworkImage } from '../widgets/NetworkImage';
 import { RichTextField } from '../widgets/RichTextField';
 import { MediaPreview } from './MediaPreview';
-import { showPickSheet } from './pickSheet';
+import { showPickSheet } from '../widgets/pickSheet';
 
 export interface PostFormProps {
   heading: string;

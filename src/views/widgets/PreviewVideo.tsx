@@ -1,8 +1,8 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../../utils/colors';
+import { usePlayerFailed } from './usePlayerFailed';
 
 interface Props {
   uri: string;
@@ -19,21 +19,9 @@ export function PreviewVideo({ uri, style, errorText }: Props) {
   const player = useVideoPlayer(uri, (created) => {
     created.loop = false;
   });
-  const [failed, setFailed] = useState(false);
-  useEffect(() => {
-    const subscription = player.addListener('statusChange', ({ status }) =>
-      setFailed(status === 'error'),
-    );
-    return () => subscription.remove();
-  }, [player]);
+  const failed = usePlayerFailed(player);
 
-  if (failed && errorText) {
-    return (
-      <View style={[styles.box, styles.failed, style]}>
-        <Text style={styles.failedText}>{errorText}</Text>
-      </View>
-    );
-  }
+  if (failed && errorText) return <VideoFailed text={errorText} style={style} />;
   return (
     <VideoView
       player={player}
@@ -43,6 +31,15 @@ export function PreviewVideo({ uri, style, errorText }: Props) {
       allowsPictureInPicture={false}
       testID="preview-video"
     />
+  );
+}
+
+/** What stands in a player's place when its video cannot be read. */
+export function VideoFailed({ text, style }: { text: string; style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[styles.box, styles.failed, style]} testID="video-failed">
+      <Text style={styles.failedText}>{text}</Text>
+    </View>
   );
 }
 

@@ -15,21 +15,31 @@ const SOURCES = [
   { source: 'library', label: '相簿', icon: 'images' },
 ] as const;
 
+export interface PickSheetOptions {
+  /** Runs as a pick starts, before the picker opens (the comment bar drops its attachment). */
+  onStart?: () => void;
+  /** The comment bar's sheets stay open after a pick, until the member closes them. */
+  keepOpen?: boolean;
+  /** Closes the keyboard as a pick starts (the post forms); the comment bar keeps its focus. */
+  dismissKeyboard?: boolean;
+}
+
 /**
- * The photo or video sheet: the camera or the library, each starting a pick. The sheet closes
- * once the picker has answered (picked or cancelled); a failed pick is only logged and leaves
- * the sheet open, as it leaves the status bar.
+ * The photo or video sheet: the camera or the library, each starting a pick. The status bar
+ * is transparent while the picker is up and brand yellow once it has answered (picked or
+ * cancelled); a failed pick is only logged, leaving the sheet open and the status bar as it is.
  */
 export function showPickSheet(
   type: PickedMedia['type'],
   onPicked: (media: PickedMedia) => unknown,
+  { onStart, keepOpen = false, dismissKeyboard = true }: PickSheetOptions = {},
 ): void {
   const pick = async (source: PickSource, close: () => void) => {
     try {
       const media = await imagePicker.current.pick(type, source);
       if (media) await onPicked(media);
       statusBar.current.setColor(colors.brandYellow);
-      close();
+      if (!keepOpen) close();
     } catch (error) {
       appLog.write(`選取${type === 'image' ? '照片' : '影片'}失敗：${errorText(error)}`);
     }
@@ -38,7 +48,8 @@ export function showPickSheet(
     // The picker must open within the tap (a browser file input does), so nothing waits first.
     const start = (source: PickSource) => {
       statusBar.current.setColor('transparent');
-      Keyboard.dismiss();
+      if (dismissKeyboard) Keyboard.dismiss();
+      onStart?.();
       void pick(source, close);
     };
     return (
