@@ -37,8 +37,13 @@ async function openGroup(page: Page) {
   await expect(front(page, 'group-banner')).toBeVisible();
 }
 
+const postCard = (page: Page, title: string) =>
+  page.locator('[data-testid^="group-post-"]', { hasText: title }).last();
+
 test.describe('group posts', () => {
-  test('a member publishes a post with a picture and a video in a group', async ({ page }) => {
+  test('a member publishes a post with a picture and a video, edits it and deletes it', async ({
+    page,
+  }) => {
     await openGroup(page);
     await front(page, 'group-new-post').click();
     await expect(page.getByText('建立貼文')).toBeVisible();
@@ -51,8 +56,46 @@ test.describe('group posts', () => {
 
     await front(page, 'post-submit').click();
     await expect(page.getByText('建立貼文')).toBeHidden();
-    const card = page.locator('[data-testid^="group-post-"]', { hasText: '瀏覽器發的貼文' });
-    await expect(card.last()).toBeVisible();
-    await expect(card.last().getByTestId('video-mark')).toBeVisible();
+    await expect(postCard(page, '瀏覽器發的貼文')).toBeVisible();
+    await expect(postCard(page, '瀏覽器發的貼文').getByTestId('video-mark')).toBeVisible();
+
+    // Its page: the picture and the video, without the cover.
+    await postCard(page, '瀏覽器發的貼文').click();
+    await expect(front(page, 'group-post')).toBeVisible();
+    await expect(front(page, 'carousel-dots').locator('[data-testid^="carousel-dot"]')).toHaveCount(
+      2,
+    );
+    await front(page, 'owner-menu').click();
+    await page.getByTestId('owner-edit').click();
+    await expect(page.getByText('編輯貼文')).toBeVisible();
+    await expect(page.getByLabel('標題').last()).toHaveValue('瀏覽器發的貼文');
+    await expect(page.getByLabel('內容').last()).toHaveValue('第一行\n第二行');
+
+    // The form lists the post's media last first: the video, then the picture.
+    await expect(front(page, 'preview-item-image')).toBeVisible();
+    await front(page, 'preview-remove-1').click();
+    await expect(page.locator('[data-testid^="preview-item-"]')).toHaveCount(1);
+    await page.getByLabel('標題').last().fill('改過的貼文');
+    await front(page, 'post-submit').click();
+    await expect(page.getByText('編輯貼文')).toBeHidden();
+
+    // Back on its page: the new title, the video alone.
+    await expect(front(page, 'group-post').getByText('改過的貼文')).toBeVisible();
+    await expect(front(page, 'group-post').getByTestId('carousel-dots')).toHaveCount(0);
+
+    await front(page, 'owner-menu').click();
+    await page.getByTestId('owner-delete').click();
+    await expect(page.getByText('確定要刪除貼文嗎？')).toBeVisible();
+    await page.getByTestId('dialog-confirm').click();
+    await expect(front(page, 'group-banner')).toBeVisible();
+    await expect(postCard(page, '改過的貼文')).toHaveCount(0);
+  });
+
+  test("another member's post offers no edit or delete", async ({ page }) => {
+    await openGroup(page);
+    await postCard(page, '省錢食譜：一鍋到底咖哩').click();
+    await expect(front(page, 'group-post')).toBeVisible();
+    await expect(front(page, 'group-post').getByText('省錢食譜：一鍋到底咖哩')).toBeVisible();
+    await expect(page.getByTestId('owner-menu')).toHaveCount(0);
   });
 });
