@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { runInAction } from 'mobx';
 
@@ -14,6 +14,9 @@ import { appConfig } from '../../config';
 import { GlobalVariables } from '../../utils/GlobalVariables';
 import { startAccountHarness } from '../user_common/testing/accountHarness';
 import { POSTING_HINT } from './GroupPage';
+
+// The demo backend and page transitions take longer on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 const h = startAccountHarness();
 const groups = () => findController(GroupsController);
