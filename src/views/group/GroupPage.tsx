@@ -1,5 +1,4 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { usePreventRemove } from '@react-navigation/native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
@@ -16,6 +15,7 @@ import { colors } from '../../utils/colors';
 import { errorText } from '../../utils/errorText';
 import { useBackToTop } from '../widgets/BackToTop';
 import { PagedList } from '../widgets/pagedList/PagedList';
+import { useRefuseSystemBack } from '../widgets/useRefuseSystemBack';
 import { ColumnBackToTop, FloatingButtons, RoundButton } from './FloatingButtons';
 import { likeGroupPost, openGroupPage, openGroupPost, openLogin, signedIn } from './groupActions';
 import { GroupPostCard } from './GroupPostCard';
@@ -51,8 +51,7 @@ export const GroupPage = observer(function GroupPage() {
   const list = useRef<FlatList<GroupsDataModel>>(null);
   const top = useBackToTop(list, 'animated');
 
-  // The system back does nothing on this tab.
-  usePreventRemove(true, () => undefined);
+  useRefuseSystemBack();
 
   // Reloads page 1 behind the list, with a spinner while there is nothing to show yet.
   const [reloading, setReloading] = useState(false);
