@@ -24,6 +24,8 @@ export const DEFAULT_CONFIG: ServerConfig = {
   facebookToken: 'demo-facebook-token',
   appleToken: 'demo-apple-identity-token',
   tokenLifetimeMs: TOKEN_LIFETIME_MS,
+  maxPictureBytes: 10 * 1024 * 1024,
+  maxVideoBytes: 50 * 1024 * 1024,
   blogPostCount: BLOG_POSTS.length,
 };
 

@@ -8,6 +8,9 @@ export interface ServerConfig {
   appleToken: string;
   /** How long a sign-in token works. */
   tokenLifetimeMs: number;
+  /** The largest picture and video a member may upload; a larger one gets 413. */
+  maxPictureBytes: number;
+  maxVideoBytes: number;
   /** Posts of the post feed written into an empty database (at least the 70 fixtures). */
   blogPostCount: number;
 }

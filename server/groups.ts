@@ -12,7 +12,7 @@ import { optionalText, paging, requiredText } from './http/params';
 import { get, post, type Route } from './http/router';
 import { queryPosts } from './posts';
 import { recordTaskProgress } from './tasks';
-import { mediaEntry, saveUpload, withVideoCover } from './uploads';
+import { mediaEntry, saveUploads, withVideoCover } from './uploads';
 
 export const groupJson = (app: App, group: GroupData) => ({
   ...group,
@@ -137,7 +137,7 @@ export function groupRoutes(app: App): Route[] {
         const data = ownPost(app, id, member);
         const files = filesOf(ctx.form, 'images[]');
         if (files.length === 0) throw badRequest('請選擇要上傳的檔案');
-        const added = files.map((file) => mediaEntry(saveUpload(app, file, 'media')));
+        const added = saveUploads(app, files, 'media').map(mediaEntry);
         savePost(app, id, { ...data, imgs: withVideoCover([...data.imgs, ...added]) });
         return DONE;
       }),
@@ -154,9 +154,7 @@ export function groupRoutes(app: App): Route[] {
         const stay = data.imgs.filter(
           (entry) => kept.has(app.url(entry.url)) || kept.has(entry.url),
         );
-        const added = filesOf(ctx.form, 'new_imgs[]').map((file) =>
-          mediaEntry(saveUpload(app, file, 'media')),
-        );
+        const added = saveUploads(app, filesOf(ctx.form, 'new_imgs[]'), 'media').map(mediaEntry);
         savePost(app, id, { ...data, imgs: withVideoCover([...stay, ...added]) });
         return DONE;
       }),

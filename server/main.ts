@@ -8,6 +8,8 @@ import { startDemoServer } from './app';
 const memory = process.argv.includes('--memory');
 const env = process.env;
 const port = Number(env.PORT ?? 4010);
+const megabytes = (value: string | undefined) =>
+  value ? Math.round(Number(value) * 1024 * 1024) : undefined;
 
 /** DEMO_BLOG_POSTS: how many posts the feed starts with (the benchmark asks for hundreds). */
 function postCount(value: string): number {
@@ -40,6 +42,8 @@ startDemoServer({
     tokenLifetimeMs: env.TOKEN_LIFETIME_DAYS
       ? Number(env.TOKEN_LIFETIME_DAYS) * 86_400_000
       : undefined,
+    maxPictureBytes: megabytes(env.MAX_PICTURE_MB),
+    maxVideoBytes: megabytes(env.MAX_VIDEO_MB),
     blogPostCount: env.DEMO_BLOG_POSTS ? postCount(env.DEMO_BLOG_POSTS) : undefined,
   },
   log: (line) => console.log(line),

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import type { App } from './context';
 import type { MediaEntry } from './fixtures/types';
-import { badRequest, notFound } from './http/errors';
+import { badRequest, HttpError, notFound } from './http/errors';
 import type { FilePart } from './http/multipart';
 import { FileReply, get, type Route } from './http/router';
 import { picture } from './pictures';
@@ -44,16 +44,42 @@ function sniff(data: Buffer): string | null {
   return null;
 }
 
-/** Stores an uploaded picture (with 'media', a video too) and returns its server path. */
-export function saveUpload(app: App, file: FilePart, accept: 'pictures' | 'media'): string {
+/** The stored extension of an acceptable file; refuses other kinds and files over their limit. */
+function checkedExtension(app: App, file: FilePart, accept: 'pictures' | 'media'): string {
   const extension = sniff(file.data);
   if (!extension || (accept === 'pictures' && VIDEO_EXTENSIONS.has(extension))) {
     throw badRequest('不支援的檔案格式');
   }
-  const name = `${randomBytes(16).toString('hex')}.${extension}`;
-  writeFileSync(join(app.uploadsDir, name), file.data);
-  return `/uploads/${name}`;
+  const video = VIDEO_EXTENSIONS.has(extension);
+  const limit = video ? app.config.maxVideoBytes : app.config.maxPictureBytes;
+  if (file.data.length > limit) {
+    throw new HttpError(413, `${video ? '影片' : '圖片'}不可超過 ${megabytes(limit)} MB`);
+  }
+  return extension;
 }
+
+const megabytes = (bytes: number) => Math.round((bytes / 1024 / 1024) * 10) / 10;
+
+/**
+ * Stores uploaded pictures (with 'media', videos too) under names this server makes, whose
+ * extension tells the kind, and returns their server paths. Every file is checked before any is
+ * written, so a refused upload leaves nothing behind.
+ */
+export function saveUploads(
+  app: App,
+  files: readonly FilePart[],
+  accept: 'pictures' | 'media',
+): string[] {
+  const extensions = files.map((file) => checkedExtension(app, file, accept));
+  return files.map((file, i) => {
+    const name = `${randomBytes(16).toString('hex')}.${extensions[i]}`;
+    writeFileSync(join(app.uploadsDir, name), file.data);
+    return `/uploads/${name}`;
+  });
+}
+
+export const saveUpload = (app: App, file: FilePart, accept: 'pictures' | 'media'): string =>
+  saveUploads(app, [file], accept)[0];
 
 export function mediaEntry(path: string): MediaEntry {
   const extension = path.slice(path.lastIndexOf('.') + 1);

@@ -12,6 +12,16 @@ export function useVideoPlayer(source: unknown, setup?: (player: object) => void
     pause() {
       this.playing = false;
     },
+    status: 'idle',
+    listeners: [] as [string, (payload: unknown) => void][],
+    addListener(event: string, listener: (payload: unknown) => void) {
+      this.listeners.push([event, listener]);
+      return { remove: () => undefined };
+    },
+    /** Tests play the player's events through this. */
+    emit(event: string, payload: unknown) {
+      for (const [name, listener] of this.listeners) if (name === event) listener(payload);
+    },
   };
   setup?.(player);
   return player;

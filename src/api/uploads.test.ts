@@ -1,5 +1,6 @@
 /** @jest-environment jsdom */
 import { Buffer } from 'node:buffer';
+import { readFile } from 'node:fs/promises';
 
 import { UserController } from '../controllers/UserController';
 import { putController } from '../core/registry';
@@ -155,7 +156,7 @@ describe('multipart uploads', () => {
     const real = localFiles.current;
     const events: string[] = [];
     localFiles.use({
-      read: async (path) => {
+      open: async (path) => {
         events.push(`start ${path}`);
         // The first file is the slowest, so reads that overlap would finish out of order.
         await new Promise((resolve) => setTimeout(resolve, path === 'one' ? 60 : 10));
@@ -241,5 +242,43 @@ describe('multipart uploads', () => {
       await expect(call()).rejects.toHaveProperty('message', expect.stringMatching(text));
       expect(api.server.requests).toHaveLength(0);
     });
+  });
+});
+
+describe('files that the platform streams', () => {
+  /** Opens files as the web adapter does: the form gets a Blob, never bytes read by the app. */
+  const streamed = {
+    open: async (path: string) => {
+      const blob = new Blob([await readFile(path)]).slice(0, undefined, 'application/octet-stream');
+      return {
+        appendTo: (form: FormData, name: string, filename: string) =>
+          form.append(name, blob, filename),
+      };
+    },
+  };
+
+  it('sends the same parts in the same order, the texts first', async () => {
+    const real = localFiles.current;
+    localFiles.use(streamed);
+    try {
+      await new GroupsApi().modifyUploadImage({
+        blog_uid: 'b9',
+        user_uid: 'u1',
+        old_imgs: ['https://cdn.example/1.jpg'],
+        new_imgs: [
+          { type: 'video', path: paths['clip.mp4'] },
+          { type: 'image', path: paths['b.png'] },
+        ],
+      });
+    } finally {
+      localFiles.use(real);
+    }
+    expect(formOf(api.server.requests[0])).toEqual([
+      field('blog_uid', 'b9'),
+      field('user_uid', 'u1'),
+      field('old_imgs[]', 'https://cdn.example/1.jpg'),
+      file('new_imgs[]', 'clip.mp4'),
+      file('new_imgs[]', 'b.png'),
+    ]);
   });
 });

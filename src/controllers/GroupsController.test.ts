@@ -213,6 +213,68 @@ describe('GroupsController.onSubmit', () => {
   });
 });
 
+describe('GroupsController.onSubmit again after a failure', () => {
+  const created: Script = json({ status: 200, blog: 'new1' });
+
+  /** A form with one picture whose first submit failed at `failing`. */
+  async function failedOnce(failing: typeof UPLOAD | typeof POSTS) {
+    const groups = new GroupsController();
+    groups.startNewPost();
+    groups.onSelectImage({ type: 'image', path: files['a.jpg'] });
+    api.server.answerPath(ADD, created);
+    api.server.answerPath(failing, { status: 500 });
+    await expect(groups.onSubmit('內文', 'g1', '標題')).rejects.toThrow('API錯誤：(');
+    api.server.reset();
+    api.server.answerPath(POSTS, json([groupPost('new1')]));
+    return groups;
+  }
+
+  it.each<[string, typeof UPLOAD | typeof POSTS, string, string[]]>([
+    [
+      'after the upload failed, uploads to the post created',
+      UPLOAD,
+      '標題',
+      [UPLOAD, POSTS, POSTS],
+    ],
+    ['after the reload failed, only reloads', POSTS, '標題', [POSTS, POSTS]],
+    [
+      'with a title changed since, saves it on the post created before uploading',
+      UPLOAD,
+      '新標題',
+      [EDIT, UPLOAD, POSTS, POSTS],
+    ],
+  ])('%s', async (_case, failing, title, sent) => {
+    const groups = await failedOnce(failing);
+    api.server.answerPath(EDIT, { body: '{}' });
+    await expect(groups.onSubmit('內文', 'g1', title)).resolves.toBe('sent');
+    expect(api.server.paths()).toEqual(sent);
+    if (sent.includes(UPLOAD)) {
+      expect(formOf(api.server.requestsTo(UPLOAD)[0])).toEqual([
+        ['blog_uid', 'new1'],
+        ['images[]', 'file:a.jpg'],
+      ]);
+    }
+    if (sent.includes(EDIT)) {
+      expect(bodyOf(api.server.requestsTo(EDIT)[0])).toEqual({
+        blog_uid: 'new1',
+        user_uid: 'u1',
+        article: '內文',
+        title: '新標題',
+      });
+    }
+    expect(groups.fileList).toHaveLength(0);
+  });
+
+  it('creates a new post once the post before has gone through or the form opened again', async () => {
+    const groups = await failedOnce(UPLOAD);
+    groups.startNewPost();
+    api.server.answerPath(ADD, created);
+    await groups.onSubmit('內文', 'g1', '標題');
+    await groups.onSubmit('內文', 'g1', '標題');
+    expect(api.server.paths()).toEqual([ADD, POSTS, POSTS, ADD, POSTS, POSTS]);
+  });
+});
+
 describe('GroupsController.onPostModify', () => {
   const SERVER_1 = 'https://img.example/1.jpg';
   const SERVER_2 = 'https://img.example/2.jpg';
@@ -313,6 +375,43 @@ describe('GroupsController.onPostModify', () => {
     expect(api.server.paths()).toEqual([EDIT, EDIT_MEDIA]);
     expect(groups.fileList.slice()).toEqual(before);
     expect([groups.preUploadImages.length, groups.preDeletedImages.length]).toEqual([1, 0]);
+  });
+});
+
+describe('GroupsController writes whose form is left while they send', () => {
+  it('publish the picks of the tap, and leave the picks of the next form alone', async () => {
+    const groups = new GroupsController();
+    groups.onSelectImage({ type: 'image', path: files['a.jpg'] });
+    api.server.answerPath(ADD, { body: '{"blog": "new1"}', headersDelayMs: 100 });
+    const submit = groups.onSubmit('內文', 'g1', '標題');
+    groups.startNewPost();
+    const next = { type: 'video', path: files['b.mp4'] } as const;
+    groups.onSelectImage(next);
+    await submit;
+    expect(formOf(api.server.requestsTo(UPLOAD)[0])).toEqual([
+      ['blog_uid', 'new1'],
+      ['images[]', 'file:a.jpg'],
+    ]);
+    expect(groups.fileList.slice()).toEqual([next]);
+  });
+
+  it('edit with the media of the tap, though the form emptied the lists on leaving', async () => {
+    const groups = new GroupsController();
+    groups.startPostEdit([
+      { type: 'image', path: 'https://img.example/2.jpg' },
+      { type: 'image', path: 'https://img.example/1.jpg' },
+    ]);
+    groups.addPreDeletedImage('https://img.example/2.jpg');
+    runInAction(() => groups.fileList.shift());
+    api.server.answerPath(EDIT, { body: '{}', headersDelayMs: 100 });
+    const edit = groups.onPostModify('新內文', null, 'p1', '新標題');
+    groups.startPostEdit([]);
+    await edit;
+    expect(formOf(api.server.requestsTo(EDIT_MEDIA)[0])).toEqual([
+      ['blog_uid', 'p1'],
+      ['user_uid', 'u1'],
+      ['old_imgs[]', 'https://img.example/1.jpg'],
+    ]);
   });
 });
 

@@ -19,6 +19,14 @@ import { WriteGuard, type WriteOutcome } from './shared/writeGuard';
 
 const PAGE_SIZE = 15;
 
+interface UnfinishedPost {
+  blogUid: string | number;
+  groupUid: string | undefined;
+  /** The text the backend holds for it. */
+  title: string;
+  article: string;
+}
+
 /** Member groups: the group list, the posts of all groups and of one group, and the open post. */
 export class GroupsController extends Controller {
   readonly groupsList = observable.array<GroupsModel>([], { deep: false });
@@ -35,6 +43,8 @@ export class GroupsController extends Controller {
   /** URLs of server media removed while editing, newest first. */
   readonly preDeletedImages = observable.array<string>([]);
 
+  /** A post `onSubmit` created whose media upload or list reload has not gone through yet. */
+  private unfinishedPost: UnfinishedPost | null = null;
   private readonly lists = new ListLoads(this);
   private readonly writes = new WriteGuard();
   private readonly detail = new OpenPostSlot<GroupsDataModel>((post) => {
@@ -130,27 +140,59 @@ export class GroupsController extends Controller {
     this.update();
   }
 
+  /** The new-post form opens: its media list starts empty and no earlier post is pending. */
+  startNewPost(): void {
+    this.unfinishedPost = null;
+    runInAction(() => this.fileList.clear());
+    this.update();
+  }
+
+  /** The edit form opens: it lists the post's media, and nothing is added or removed yet. */
+  startPostEdit(media: readonly PickedMedia[]): void {
+    runInAction(() => {
+      this.fileList.replace([...media]);
+      this.preUploadImages.clear();
+      this.preDeletedImages.clear();
+    });
+    this.update();
+  }
+
   /**
-   * Publishes a post with the media of `fileList`, then reloads the first pages. A second tap
-   * while one is sending resolves 'ignored'.
+   * Publishes a post with the media of `fileList`, then reloads the first pages. A post created
+   * by an earlier call whose upload or reload failed is finished instead of created again: the
+   * retry gives it the text as it now stands and uploads only the media. A second tap while one
+   * is sending resolves 'ignored'.
    */
   onSubmit(article: string, groupsId: string | null, title: string): Promise<WriteOutcome> {
     return this.writes.send(async () => {
       return withFailureText(async () => {
-        // The request fails a reply without the new post's id, so nothing is uploaded to nowhere.
-        const blogUid = await new GroupsApi().postGroups({
-          title,
-          article,
-          user_uid: getUid(),
-          group_uid: groupsId || undefined,
-        });
-        if (this.fileList.length > 0) {
-          await new GroupsApi().uploadImage({ blog_uid: blogUid, file: [...this.fileList] });
-          runInAction(() => this.fileList.clear());
+        const api = new GroupsApi();
+        const userUid = getUid();
+        const groupUid = groupsId || undefined;
+        // The media as the form held them at the tap: the form may be gone before they are sent.
+        const picks = this.fileList.slice();
+        let post = this.unfinishedPost?.groupUid === groupUid ? this.unfinishedPost : null;
+        if (!post) {
+          // The request fails a reply without the new post's id, so nothing is uploaded to nowhere.
+          const blogUid = await api.postGroups({
+            title,
+            article,
+            user_uid: userUid,
+            group_uid: groupUid,
+          });
+          post = this.unfinishedPost = { blogUid, groupUid, title, article };
+        } else if (post.title !== title || post.article !== article) {
+          await api.modifyPostGroups({ blog_uid: post.blogUid, user_uid: userUid, article, title });
+          post = this.unfinishedPost = { ...post, title, article };
+        }
+        if (picks.length > 0) {
+          await api.uploadImage({ blog_uid: post.blogUid, file: picks });
+          runInAction(() => this.fileList.replace(this.fileList.filter((m) => !picks.includes(m))));
           this.update();
         }
         await this.refreshCategoryDetailData(groupsId, pageCounter(1));
         await this.refreshData(pageCounter(1));
+        this.unfinishedPost = null;
       });
     });
   }
@@ -171,23 +213,28 @@ export class GroupsController extends Controller {
         const openAtStart = this.postDetail;
         const userUid = getUid();
         const api = new GroupsApi();
+        // The media as the form held them at the tap: the form may be gone before they are sent.
+        const added = this.preUploadImages.slice();
+        const removed = this.preDeletedImages.slice();
+        const addedPaths = new Set(added.map((media) => media.path));
+        const kept = this.fileList.filter((media) => !addedPaths.has(media.path));
         const status = await api.modifyPostGroups({
           blog_uid: blogUid,
           user_uid: userUid,
           article,
           title,
         });
-        if (this.preUploadImages.length > 0 || this.preDeletedImages.length > 0) {
-          const added = new Set(this.preUploadImages.map((media) => media.path));
-          const kept = this.fileList.filter((media) => !added.has(media.path));
+        if (added.length > 0 || removed.length > 0) {
           await api.modifyUploadImage({
             blog_uid: blogUid,
             user_uid: userUid,
             old_imgs: kept.map((media) => media.path),
-            new_imgs: [...this.preUploadImages],
+            new_imgs: added,
           });
           // Only now: after a failure the form still shows the new picks, and a retry sends them.
-          runInAction(() => this.fileList.replace(kept));
+          runInAction(() =>
+            this.fileList.replace(this.fileList.filter((media) => !addedPaths.has(media.path))),
+          );
           this.update();
         }
         if (status === 200) {
@@ -200,9 +247,10 @@ export class GroupsController extends Controller {
             this.update();
           }
         }
+        // What another edit form put in the lists meanwhile stays.
         runInAction(() => {
-          this.preUploadImages.clear();
-          this.preDeletedImages.clear();
+          this.preUploadImages.replace(this.preUploadImages.filter((m) => !added.includes(m)));
+          this.preDeletedImages.replace(this.preDeletedImages.filter((p) => !removed.includes(p)));
         });
         this.update();
       });

@@ -5,7 +5,10 @@ import { SearchController } from '../controllers/SearchController';
 import { registry } from '../core/registry';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
 import { registerAppControllers } from '../startup/rootSetup';
-import { Nav } from './Nav';
+import { Text } from 'react-native';
+
+import { Nav, resolvePath } from './Nav';
+import { routeNames as allRouteNames, unnamedRoute } from './routeNames';
 import { RootNavigator } from './RootNavigator';
 
 let fakes: FakePlatform;
@@ -60,6 +63,21 @@ describe('opening routes', () => {
     await act(async () => Nav.back());
     expect(settled).toBe(true);
     expect(routeNames()).toEqual(['/blogs']);
+  });
+
+  it('pushes a page without a route name, which no path opens, and settles when it leaves', async () => {
+    let settled = false;
+    const Unnamed = () => <Text>沒有名字的頁面</Text>;
+    act(() => {
+      void Nav.pushPage(Unnamed).then(() => {
+        settled = true;
+      });
+    });
+    expect(screen.getByText('沒有名字的頁面')).toBeTruthy();
+    expect(routeNames()).toEqual(['/blogs', unnamedRoute]);
+    expect(resolvePath(allRouteNames, unnamedRoute).name).toBe('/notfound');
+    await act(async () => Nav.back());
+    expect(settled).toBe(true);
   });
 
   it('reports screen views by route pattern, not by path', () => {

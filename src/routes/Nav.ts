@@ -10,7 +10,9 @@ import {
 import { registry } from '../core/registry';
 import { matchRoute, type RouteParams } from './matchRoute';
 import type { RouteArguments } from './routeArguments';
-import { notFoundRoute, routeNames, tabRouteNames } from './routeNames';
+import type { ComponentType } from 'react';
+
+import { notFoundRoute, routeNames, tabRouteNames, unnamedRoute } from './routeNames';
 
 type ContainerId = 'root' | 'nested';
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -73,6 +75,19 @@ class Navigator {
     const { name, params } = resolvePath(routeNames, path);
     this.expect(name, args);
     this.root.reset({ index: 0, routes: [{ name, params }] });
+  }
+
+  /**
+   * Pushes a page that has no route name (no address opens it): the screen of `unnamedRoute`
+   * shows it.
+   */
+  pushPage(page: ComponentType): Promise<void> {
+    return this.pushOn(this.root, unnamedRoute, {}, { page });
+  }
+
+  /** The page a route of `unnamedRoute` was pushed with. */
+  pageOf(routeKey: string): ComponentType | undefined {
+    return this.args.get(routeKey)?.page as ComponentType | undefined;
   }
 
   back(): void {

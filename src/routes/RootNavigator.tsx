@@ -1,5 +1,11 @@
-import { DefaultTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  useRoute,
+  type NavigationState,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState } from 'react';
 import { Platform } from 'react-native';
 
 import { analytics } from '../platform/analytics';
@@ -7,7 +13,7 @@ import { AppPages } from './AppPages';
 import { Nav } from './Nav';
 import type { PageEntry } from './pageEntry';
 import { RouteHost } from './RouteHost';
-import { initialRoute } from './routeNames';
+import { initialRoute, unnamedRoute } from './routeNames';
 import { stackAnimation } from './transitions';
 import { webLinking } from './linking';
 
@@ -19,6 +25,16 @@ function screenOf(entry: PageEntry) {
   return function Screen() {
     return <RouteHost entry={() => entry} />;
   };
+}
+
+/** A page pushed without a route name, such as the group tab's apply-for-group page. */
+function UnnamedScreen() {
+  const route = useRoute();
+  const [Page] = useState(() => {
+    Nav.claim(route.key, route.name);
+    return Nav.pageOf(route.key);
+  });
+  return Page ? <Page /> : null;
 }
 
 const screens = [...AppPages.routes, AppPages.unknownRoute].map((entry) => ({
@@ -55,6 +71,11 @@ export function RootNavigator({ initialRouteName = initialRoute }: { initialRout
             options={{ animation: stackAnimation(entry.transition) }}
           />
         ))}
+        <Stack.Screen
+          name={unnamedRoute}
+          component={UnnamedScreen}
+          options={{ animation: stackAnimation('rightToLeft') }}
+        />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -33,6 +33,8 @@ export type RouteName = (typeof routeNames)[number];
 
 export const initialRoute: RouteName = '/init';
 export const notFoundRoute = '/notfound';
+/** The screen of pages pushed without a route name; no path leads to it. */
+export const unnamedRoute = 'unnamed';
 
 /** The tab routes of the home shell's own navigator, in tab order. */
 export const tabRouteNames = ['/blogs', '/fashions', '/deals', '/article', '/group'] as const;

@@ -17,7 +17,10 @@ export interface FormLayout {
   files: KeyPairs;
 }
 
-/** Reads every file, one after another, before anything is sent. */
+/**
+ * Opens every file, one after another, before anything is sent: a file that cannot be read
+ * fails the form here. A platform that streams files reads none of them into memory.
+ */
 export async function formParts(layout: FormLayout, params: ParamMap): Promise<FormPart[]> {
   const parts: FormPart[] = [];
   for (const [name, key] of layout.fields) {
@@ -31,8 +34,13 @@ export async function formParts(layout: FormLayout, params: ParamMap): Promise<F
     if (value === undefined || value === null) throw new Error(`No file given in "${key}"`);
     for (const item of listOf(value)) {
       const path = filePath(key, item);
-      const bytes = await localFiles.current.read(path);
-      parts.push({ kind: 'file', name, filename: path.slice(path.lastIndexOf('/') + 1), bytes });
+      const content = await localFiles.current.open(path);
+      const filename = path.slice(path.lastIndexOf('/') + 1);
+      parts.push(
+        content instanceof Uint8Array
+          ? { kind: 'file', name, filename, bytes: content }
+          : { kind: 'streamed', name, filename, file: content },
+      );
     }
   }
   return parts;

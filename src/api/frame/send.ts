@@ -1,5 +1,5 @@
 import { GlobalVariables } from '../../utils/GlobalVariables';
-import { multipartBody } from '../http/multipart';
+import { formBody } from '../http/multipart';
 import { QueryEntry, queryString } from '../http/query';
 import { HttpRequest, httpRequest } from '../http/transport';
 import { TransportError } from '../http/transportError';
@@ -60,14 +60,9 @@ async function buildRequest<T>(operation: Operation<T>, params: ParamMap): Promi
     return { method: 'GET', url: url + queryString(queryEntries(params)), headers, ...limits };
   }
   if (operation.form) {
-    const { contentType, body } = multipartBody(await formParts(operation.form, params));
-    return {
-      method: 'POST',
-      url,
-      headers: { ...headers, 'Content-Type': contentType },
-      body,
-      ...limits,
-    };
+    const form = formBody(await formParts(operation.form, params));
+    if ('contentType' in form) headers['Content-Type'] = form.contentType;
+    return { method: 'POST', url, headers, body: form.body, ...limits };
   }
   const jsonHeaders = { ...headers, 'Content-Type': 'application/json; charset=utf-8' };
   return { method: 'POST', url, headers: jsonHeaders, body: JSON.stringify(params), ...limits };

@@ -1,18 +1,51 @@
 import { utf8Encode } from './utf8';
 
-export type FormPart =
-  | { kind: 'text'; name: string; value: string }
-  | { kind: 'file'; name: string; filename: string; bytes: Uint8Array };
+/**
+ * A picked file that the platform's own request code sends from the file, so none of it is
+ * read into the app's memory first.
+ */
+export interface StreamedFile {
+  /** Adds the file to the form under `name`, with `filename`, as an octet stream. */
+  appendTo(form: FormData, name: string, filename: string): void;
+}
+
+type TextPart = { kind: 'text'; name: string; value: string };
+type BytesPart = { kind: 'file'; name: string; filename: string; bytes: Uint8Array };
+type StreamedPart = { kind: 'streamed'; name: string; filename: string; file: StreamedFile };
+
+export type FormPart = TextPart | BytesPart | StreamedPart;
 
 export interface MultipartBody {
   contentType: string;
   body: Uint8Array<ArrayBuffer>;
 }
 
+/**
+ * The body of a form: written out here when every file is in memory; a FormData when a file is
+ * streamed, which the platform writes out with its own boundary (and the Content-Type header).
+ */
+export function formBody(parts: readonly FormPart[]): MultipartBody | { body: FormData } {
+  if (!parts.some((part) => part.kind === 'streamed')) {
+    return multipartBody(parts as readonly (TextPart | BytesPart)[]);
+  }
+  const form = new FormData();
+  for (const part of parts) {
+    if (part.kind === 'text') form.append(part.name, part.value);
+    else if (part.kind === 'streamed') part.file.appendTo(form, part.name, part.filename);
+    else
+      form.append(part.name, new Blob([part.bytes.slice()], { type: OCTET_STREAM }), part.filename);
+  }
+  return { body: form };
+}
+
 const CRLF = '\r\n';
+const OCTET_STREAM = 'application/octet-stream';
 
 /** A multipart/form-data body with the parts in the given order. */
-export function multipartBody(parts: readonly FormPart[], boundary = newBoundary()): MultipartBody {
+export function multipartBody(
+  parts: readonly (TextPart | BytesPart)[],
+  boundary = newBoundary(),
+): MultipartBody {
   const chunks: Uint8Array[] = [];
   for (const part of parts) {
     chunks.push(utf8Encode(`--${boundary}${CRLF}${partHeaders(part)}${CRLF}`));
@@ -23,12 +56,12 @@ export function multipartBody(parts: readonly FormPart[], boundary = newBoundary
   return { contentType: `multipart/form-data; boundary=${boundary}`, body: concat(chunks) };
 }
 
-function partHeaders(part: FormPart): string {
+function partHeaders(part: TextPart | BytesPart): string {
   const disposition = `Content-Disposition: form-data; name="${escapeQuoted(part.name)}"`;
   if (part.kind === 'file') {
     return (
       `${disposition}; filename="${escapeQuoted(part.filename)}"${CRLF}` +
-      `Content-Type: application/octet-stream${CRLF}`
+      `Content-Type: ${OCTET_STREAM}${CRLF}`
     );
   }
   const plainAscii = /^[\x00-\x7f]*$/.test(part.value);

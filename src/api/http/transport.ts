@@ -5,7 +5,8 @@ export interface HttpRequest {
   /** The full URL, query string included; sent as given. */
   url: string;
   headers: Readonly<Record<string, string>>;
-  body?: string | Uint8Array;
+  /** A FormData brings its own multipart Content-Type, written by the platform. */
+  body?: string | Uint8Array | FormData;
   /** From sending until the reply headers arrive. */
   connectTimeoutMs?: number;
   /** The longest silence allowed while the body arrives. */
@@ -103,7 +104,7 @@ export function httpRequest(request: HttpRequest): Promise<HttpReply> {
       );
     // A file upload may take longer than the wait for the headers: the wait starts again with
     // every piece of the body sent, so only a stalled upload runs out.
-    if (request.body instanceof Uint8Array && xhr.upload) {
+    if (request.body !== undefined && typeof request.body !== 'string' && xhr.upload) {
       xhr.upload.onprogress = () => {
         if (!settled && xhr.readyState < HEADERS_RECEIVED) waitForHeaders();
       };

@@ -27,7 +27,7 @@ export function startApiHarness(): ApiHarness {
   beforeAll(async () => {
     server = await ScriptedServer.start();
     appLog.capture((line) => log.push(line));
-    localFiles.use({ read: async (path) => new Uint8Array(await readFile(path)) });
+    localFiles.use({ open: async (path) => new Uint8Array(await readFile(path)) });
   });
   beforeEach(() => {
     server?.reset();

@@ -2,11 +2,11 @@ import { readFile } from 'node:fs/promises';
 
 import type { LocalFiles } from './index';
 
-/** Reads real files from disk, by path or file:// URL. */
+/** Reads real files from disk, by path or file:// URL, into memory. */
 export class FakeLocalFiles implements LocalFiles {
   readonly reads: string[] = [];
 
-  async read(path: string): Promise<Uint8Array> {
+  async open(path: string): Promise<Uint8Array> {
     this.reads.push(path);
     return new Uint8Array(await readFile(path.startsWith('file://') ? new URL(path) : path));
   }

@@ -1,10 +1,152 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View, type FlatList } from 'react-native';
 
 import { GroupsController } from '../../controllers/GroupsController';
+import { pageCounter } from '../../controllers/shared/paging';
+import { UserController } from '../../controllers/UserController';
+import { loading } from '../../core/overlay/loading';
+import { putController } from '../../core/registry';
 import { useController } from '../../core/useController';
-import { PendingPage } from '../widgets/PendingPage';
+import type { GroupsDataModel } from '../../models/groupsData';
+import { colors } from '../../utils/colors';
+import { errorText } from '../../utils/errorText';
+import { useBackToTop } from '../widgets/BackToTop';
+import { PagedList } from '../widgets/pagedList/PagedList';
+import { useRefuseSystemBack } from '../widgets/useRefuseSystemBack';
+import { ColumnBackToTop, FloatingButtons, RoundButton } from './FloatingButtons';
+import { likeGroupPost, openGroupPage, openGroupPost, openLogin, signedIn } from './groupActions';
+import { GroupPostCard } from './GroupPostCard';
+import { GroupStrip } from './GroupStrip';
 
+const PAGE_SIZE = 15;
+export const POSTING_HINT = '需要發文請先點選上方群組分類\n進入後可以發文喔~';
+
+function SignInPrompt() {
+  return (
+    <View style={styles.centre}>
+      <View style={styles.promptRow}>
+        <Text style={styles.prompt}>請先</Text>
+        <Text style={styles.promptLink} accessibilityRole="link" onPress={openLogin}>
+          點此登入
+        </Text>
+        <Text style={styles.prompt}>會員</Text>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The group tab ("群組"): the groups' logos over the latest posts of all groups, for a signed-in
+ * member; a sign-in prompt for anyone else. The splash has loaded the first page of posts.
+ */
 export const GroupPage = observer(function GroupPage() {
-  useController(GroupsController);
-  return <PendingPage title="群組" appBar={false} />;
+  const groups = useController(GroupsController);
+  const [user] = useState(() => putController(UserController));
+  const [page] = useState(() => pageCounter(1));
+  // The posting hint follows the sign-in of the moment the tab was opened.
+  const [hintShown] = useState(() => signedIn(user));
+  const list = useRef<FlatList<GroupsDataModel>>(null);
+  const top = useBackToTop(list, 'animated');
+
+  useRefuseSystemBack();
+
+  // Reloads page 1 behind the list, with a spinner while there is nothing to show yet.
+  const [reloading, setReloading] = useState(false);
+  const reload = useRef(() => {
+    page.set(1);
+    setReloading(true);
+    groups
+      .refreshData(page)
+      .catch((error: unknown) => loading.showError(errorText(error)))
+      .finally(() => setReloading(false));
+  });
+
+  useEffect(() => {
+    // A failed group list shows nothing: the strip keeps what it had.
+    groups.loadGroupData().catch(() => undefined);
+    // The splash brings page 1; when it could not (or the app was opened by its address on the
+    // web), the tab would stay empty with nothing to pull.
+    if (groups.postsList.length === 0 && signedIn(user)) reload.current();
+    // Posts carry the member's likes and ownership: a sign-in or sign-out reloads them.
+    return reaction(
+      () => user.isLogin,
+      () => reload.current(),
+    );
+  }, [groups, user]);
+
+  let body;
+  if (!signedIn(user)) {
+    body = <SignInPrompt />;
+  } else if (groups.postsList.length === 0) {
+    body = (
+      <View style={styles.centre}>
+        {reloading ? (
+          <ActivityIndicator size="large" color={colors.materialBlue} testID="group-loading" />
+        ) : (
+          <Text style={styles.empty}>沒有資料</Text>
+        )}
+      </View>
+    );
+  } else {
+    body = (
+      <>
+        <GroupStrip groups={groups.groupsList.slice()} />
+        <PagedList
+          testID="group-feed"
+          data={groups.postsList}
+          page={page}
+          pageSize={PAGE_SIZE}
+          onRefresh={(counter) => groups.refreshData(counter)}
+          onLoadMore={(counter) => groups.loadData(counter)}
+          listRef={list}
+          onScroll={top.onScroll}
+          keyExtractor={(post, index) => `${index}:${post.blogsId}`}
+          renderItem={({ item }) => (
+            <GroupPostCard
+              post={item}
+              rounded
+              onOpen={(post) => openGroupPost(groups, post)}
+              onLike={(blogsId) => likeGroupPost(groups, user, blogsId)}
+              onGroupPress={() => {
+                const group = groups.groupsList.find((g) => g.id === item.groupUid);
+                if (group) openGroupPage(group);
+              }}
+            />
+          )}
+          contentContainerStyle={styles.content}
+        />
+      </>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="group-tab">
+      {body}
+      <FloatingButtons>
+        <ColumnBackToTop shown={top.shown} onPress={top.backToTop} />
+        {hintShown ? (
+          <RoundButton
+            label="發文說明"
+            testID="group-posting-hint"
+            onPress={() => void loading.showToast(POSTING_HINT, { mask: true })}
+          >
+            <FontAwesome5 name="plus" size={24} color="#424242" />
+          </RoundButton>
+        ) : null}
+      </FloatingButtons>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.grey200 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  promptRow: { flexDirection: 'row', gap: 5 },
+  prompt: { fontSize: 16, color: colors.grey900 },
+  promptLink: { fontSize: 16, color: colors.materialBlue },
+  empty: { fontSize: 16, color: colors.grey600 },
+  content: { padding: 16 },
 });

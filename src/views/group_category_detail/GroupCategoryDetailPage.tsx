@@ -1,19 +1,109 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View, type FlatList } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GroupsController } from '../../controllers/GroupsController';
+import { pageCounter } from '../../controllers/shared/paging';
+import { UserController } from '../../controllers/UserController';
+import { loading } from '../../core/overlay/loading';
+import { putController } from '../../core/registry';
 import { useController } from '../../core/useController';
+import type { GroupsDataModel } from '../../models/groupsData';
+import { buildPath } from '../../routes/matchRoute';
+import { Nav } from '../../routes/Nav';
 import { textArgument } from '../../routes/routeArguments';
 import { useRouteData } from '../../routes/useRouteData';
-import { PendingPage } from '../widgets/PendingPage';
+import { colors } from '../../utils/colors';
+import { errorText } from '../../utils/errorText';
+import { ColumnBackToTop, FloatingButtons, RoundButton } from '../group/FloatingButtons';
+import { likeGroupPost, openGroupPost } from '../group/groupActions';
+import { GroupPostCard } from '../group/GroupPostCard';
+import { DetailAppBar } from '../widgets/AppBar';
+import { useBackToTop } from '../widgets/BackToTop';
+import { PagedList } from '../widgets/pagedList/PagedList';
+import { SwipeBack } from '../widgets/swipe/SwipeBack';
+import { GroupBanner } from './GroupBanner';
 
+const PAGE_SIZE = 15;
+
+/** One group's page: its banner, its posts and the button that opens the new post form. */
 export const GroupCategoryDetailPage = observer(function GroupCategoryDetailPage() {
-  useController(GroupsController);
+  const groups = useController(GroupsController);
+  const [user] = useState(() => putController(UserController));
   const { params, args } = useRouteData();
-  const facts = {
+  const [route] = useState(() => ({
     id: params.id,
     name: textArgument(args, 'name'),
     banner: textArgument(args, 'banner'),
     logo: textArgument(args, 'logo'),
-  };
-  return <PendingPage title={facts.name ?? ''} facts={facts} />;
+  }));
+  const [page] = useState(() => pageCounter(1));
+  const [isLoading, setLoading] = useState(true);
+  const list = useRef<FlatList<GroupsDataModel>>(null);
+  const top = useBackToTop(list, 'animated');
+
+  useEffect(() => {
+    groups
+      .refreshCategoryDetailData(route.id, page)
+      .catch((error: unknown) => loading.showError(errorText(error)))
+      .finally(() => setLoading(false));
+  }, [groups, route, page]);
+
+  const banner = <GroupBanner name={route.name} banner={route.banner} logo={route.logo} />;
+  return (
+    <SwipeBack>
+      <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+        <DetailAppBar title={route.name} />
+        {isLoading ? (
+          <View style={styles.centre}>
+            <ActivityIndicator size="large" color={colors.materialBlue} testID="group-loading" />
+          </View>
+        ) : (
+          <PagedList
+            testID="group-posts"
+            data={groups.categoryPostsList}
+            page={page}
+            pageSize={PAGE_SIZE}
+            onRefresh={(counter) => groups.refreshCategoryDetailData(route.id, counter)}
+            onLoadMore={(counter) => groups.loadCategoryDetailData(route.id, counter)}
+            listRef={list}
+            onScroll={top.onScroll}
+            ListHeaderComponent={<View style={styles.head}>{banner}</View>}
+            ListEmptyComponent={<Text style={styles.empty}>目前沒有文章</Text>}
+            keyExtractor={(post, index) => `${index}:${post.blogsId}`}
+            renderItem={({ item }) => (
+              <GroupPostCard
+                post={item}
+                onOpen={(post) => openGroupPost(groups, post, route.id)}
+                onLike={(blogsId) => likeGroupPost(groups, user, blogsId)}
+              />
+            )}
+            contentContainerStyle={styles.content}
+          />
+        )}
+        <FloatingButtons>
+          <RoundButton
+            label="發文"
+            testID="group-new-post"
+            onPress={() => void Nav.toNamed(buildPath('/group_release/:id', { id: route.id }))}
+          >
+            <FontAwesome5 name="plus" size={30} color="#424242" />
+          </RoundButton>
+          <View style={styles.gap} />
+          <ColumnBackToTop shown onPress={top.backToTop} />
+        </FloatingButtons>
+      </SafeAreaView>
+    </SwipeBack>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.grey200 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  head: { marginBottom: 20 },
+  content: { flexGrow: 1, paddingBottom: 160 },
+  empty: { flex: 1, paddingTop: 120, textAlign: 'center', fontSize: 20 },
+  gap: { height: 5 },
 });

@@ -1,20 +1,71 @@
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { useLayoutEffect, useState } from 'react';
 
 import { GroupsController } from '../../controllers/GroupsController';
 import { useController } from '../../core/useController';
+import type { JsonObject } from '../../models/json';
 import { textArgument } from '../../routes/routeArguments';
 import { useRouteData } from '../../routes/useRouteData';
-import { PendingPage } from '../widgets/PendingPage';
+import { articleForForm, editPicks, isServerMedia } from '../group/groupMedia';
+import { PostForm } from '../group_release/PostForm';
+import { sendPost } from '../group_release/sendPost';
+import { useLeave, usePostText } from '../group_release/postFormState';
 
+const mediaArgument = (value: unknown): JsonObject[] =>
+  Array.isArray(value)
+    ? value.filter((entry): entry is JsonObject => typeof entry === 'object' && entry !== null)
+    : [];
+
+/**
+ * The form that edits one of the member's posts: its text, and its media with the member's
+ * additions and removals, handed over by the post's page.
+ */
 export const GroupModifyPage = observer(function GroupModifyPage() {
-  useController(GroupsController);
+  const groups = useController(GroupsController);
   const { params, args } = useRouteData();
-  const facts = {
+  const [route] = useState(() => ({
     id: params.id,
-    title: textArgument(args, 'title'),
-    article: textArgument(args, 'article'),
-    images: args?.images,
-    groupCategoryId: textArgument(args, 'groupCategoryId'),
-  };
-  return <PendingPage title="編輯文章" facts={facts} />;
+    images: mediaArgument(args?.images),
+    groupCategoryId: textArgument(args, 'groupCategoryId') ?? null,
+  }));
+  const { title, article, fields } = usePostText({
+    title: textArgument(args, 'title') ?? '',
+    article: articleForForm(textArgument(args, 'article')),
+  });
+  const leave = useLeave();
+
+  useLayoutEffect(() => {
+    groups.startPostEdit(editPicks(route.images));
+    // Leaving the form, by sending or by going back, empties its media list.
+    return () => {
+      runInAction(() => groups.fileList.clear());
+    };
+  }, [groups, route]);
+
+  return (
+    <PostForm
+      heading="編輯貼文"
+      {...fields}
+      media={groups.fileList.slice()}
+      videoErrorText="影片讀取失敗"
+      onPicked={(media) => {
+        groups.onSelectImage(media);
+        groups.addPreUploadImage({ ...media });
+      }}
+      onRemove={(_index, { path }) => {
+        if (isServerMedia(path)) groups.addPreDeletedImage(path);
+        else groups.removePreUploadImage(path);
+        runInAction(() =>
+          groups.fileList.replace(groups.fileList.filter((media) => media.path !== path)),
+        );
+      }}
+      onSubmit={() =>
+        void sendPost(() => groups.onPostModify(article, route.groupCategoryId, route.id, title), {
+          dismissible: false,
+          leave,
+        })
+      }
+    />
+  );
 });

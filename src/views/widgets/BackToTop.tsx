@@ -7,6 +7,8 @@ import {
   StyleSheet,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
 import type { ScrollHandle } from '../../controllers/feeds/ScrollHandle';
@@ -55,14 +57,23 @@ export function useBackToTop(list: RefObject<ScrollHandle | null>, mode: BackToT
 }
 
 /** The round brand-yellow button with an upward arrow over a list's corner. */
-export function BackToTopButton({ shown, onPress }: { shown: boolean; onPress: () => void }) {
+export function BackToTopButton({
+  shown,
+  onPress,
+  style,
+}: {
+  shown: boolean;
+  onPress: () => void;
+  /** Where a page with more floating buttons puts it; the list's corner otherwise. */
+  style?: StyleProp<ViewStyle>;
+}) {
   if (!shown) return null;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="回到頂端"
       testID="back-to-top"
-      style={styles.button}
+      style={[styles.button, style]}
       onPress={onPress}
     >
       <FontAwesome5 name="arrow-up" size={22} color={colors.grey900} />

@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { goBack, openSearch } from '../../routes/goBack';
 import { colors } from '../../utils/colors';
@@ -12,6 +12,8 @@ export function BarButton(props: {
   testID: string;
   onPress: () => void;
   children: ReactNode;
+  /** In place of the bar's plain padding, such as a round floating button. */
+  style?: StyleProp<ViewStyle>;
 }) {
   return (
     <Pressable
@@ -19,7 +21,7 @@ export function BarButton(props: {
       accessibilityLabel={props.label}
       testID={props.testID}
       hitSlop={10}
-      style={styles.button}
+      style={props.style ?? styles.button}
       onPress={props.onPress}
     >
       {props.children}

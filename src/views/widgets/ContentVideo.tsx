@@ -4,6 +4,8 @@ import { AppState, StyleSheet, type StyleProp, type ViewStyle } from 'react-nati
 
 import { orientation } from '../../platform/orientation';
 import { playerEventListener, type PlayerEvent } from './contentVideo';
+import { VideoFailed } from './PreviewVideo';
+import { usePlayerFailed } from './usePlayerFailed';
 
 interface Props {
   uri: string;
@@ -11,6 +13,8 @@ interface Props {
   /** The group post page keeps the screen awake while its video plays. */
   keepAwake?: boolean;
   onEvent?: (event: PlayerEvent) => void;
+  /** Shown in the player's place when the video cannot be played (comment attachments). */
+  errorText?: string;
 }
 
 /**
@@ -23,6 +27,7 @@ export function ContentVideo({
   style,
   keepAwake = false,
   onEvent = playerEventListener,
+  errorText,
 }: Props) {
   const player = useVideoPlayer(uri, (created) => {
     created.loop = false;
@@ -48,6 +53,8 @@ export function ContentVideo({
     return () => subscription.remove();
   }, [player]);
 
+  const failed = usePlayerFailed(player);
+  if (failed && errorText) return <VideoFailed text={errorText} style={[styles.video, style]} />;
   return (
     <VideoView
       player={player}

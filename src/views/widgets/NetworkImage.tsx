@@ -1,5 +1,5 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 /**
@@ -19,6 +19,8 @@ interface Props {
   uri: string | null | undefined;
   style: StyleProp<ImageStyle>;
   fallback?: ImageFallback;
+  /** Shown instead of the fallback box, such as a thumbnail's crossed-out picture. */
+  fallbackView?: ReactNode;
   contentFit?: ImageContentFit;
   accessibilityLabel?: string;
 }
@@ -28,11 +30,12 @@ export function NetworkImage({
   uri,
   style,
   fallback = 'collapse',
+  fallbackView,
   contentFit = 'cover',
   ...rest
 }: Props) {
   const [failed, setFailed] = useState(false);
-  if (!uri || failed) return <EmptyImage fallback={fallback} />;
+  if (!uri || failed) return fallbackView ?? <EmptyImage fallback={fallback} />;
   return (
     <Image
       source={{ uri }}

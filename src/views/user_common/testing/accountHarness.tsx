@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { TextEncoder } from 'node:util';
 import { View } from 'react-native';
 
+import type { ServerConfig } from '../../../../server/context';
 import { startTestServer, type TestServer } from '../../../../server/testServer';
 import { UserController } from '../../../controllers/UserController';
 import { DialogHost } from '../../../core/overlay/DialogHost';
@@ -27,14 +28,14 @@ globalThis.TextEncoder ??= TextEncoder as typeof globalThis.TextEncoder;
  * feed; `signIn` signs the demo member in as the sign-in page would. The
  * overlay's state is read directly (its host only animates it).
  */
-export function startAccountHarness() {
+export function startAccountHarness(backend: { config?: Partial<ServerConfig> } = {}) {
   let server: TestServer | undefined;
   let fakes: FakePlatform | undefined;
   const log: string[] = [];
   let restoreLog = () => undefined as void;
 
   beforeAll(async () => {
-    server = await startTestServer();
+    server = await startTestServer({ config: backend.config });
     registerAppControllers();
   });
   afterAll(async () => {

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
+import type { PickedMedia } from '../../../api/frame/params';
 import { CommentsController } from '../../../controllers/CommentsController';
 import { UserController } from '../../../controllers/UserController';
 import { loading } from '../../../core/overlay/loading';
@@ -17,6 +18,8 @@ import { errorText } from '../../../utils/errorText';
 import { GlobalVariables } from '../../../utils/GlobalVariables';
 import { appLog } from '../../../utils/log';
 import { GlobalWidget } from '../GlobalWidget';
+import { showPickSheet } from '../pickSheet';
+import { PreviewVideo } from '../PreviewVideo';
 import { RichTextField } from '../RichTextField';
 import { useKeyboardHeight } from '../useKeyboardHeight';
 import { commentVariants, LOTTERY, type CommentVariant } from './commentVariants';
@@ -46,23 +49,49 @@ function SignInPrompt({ bottom }: { bottom: number }) {
 
 const PickedPreview = observer(function PickedPreview({
   comments,
+  videoAttachments,
 }: {
   comments: CommentsController;
+  videoAttachments: boolean;
 }) {
   const path = comments.pickedMedia.get('path');
-  if (comments.pickedMedia.size === 0) return null;
+  if (comments.pickedMedia.size === 0 || !path) return null;
+  const remove = () => runInAction(() => comments.pickedMedia.clear());
+  if (comments.pickedMedia.get('type') === 'video') {
+    return (
+      <View style={styles.videoPreview} testID="picked-preview">
+        <PreviewVideo uri={path} style={styles.previewVideo} />
+        <View style={styles.videoBadge} pointerEvents="none">
+          <FontAwesome5 name="video" solid size={40} color={colors.brandYellow} />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="移除影片"
+          testID="picked-cancel"
+          hitSlop={8}
+          style={styles.videoCancel}
+          onPress={remove}
+        >
+          <FontAwesome5 name="times-circle" size={20} color="#9E9E9E" />
+        </Pressable>
+      </View>
+    );
+  }
   return (
     <View style={styles.preview} testID="picked-preview">
       <Image source={{ uri: path }} style={styles.previewPicture} contentFit="cover" />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="移除圖片"
-        testID="picked-cancel"
-        hitSlop={8}
-        onPress={() => runInAction(() => comments.pickedMedia.clear())}
-      >
-        <FontAwesome5 name="times-circle" size={20} color="#9E9E9E" />
-      </Pressable>
+      {/* On group posts a picture goes only by picking again. */}
+      {videoAttachments ? null : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="移除圖片"
+          testID="picked-cancel"
+          hitSlop={8}
+          onPress={remove}
+        >
+          <FontAwesome5 name="times-circle" size={20} color="#9E9E9E" />
+        </Pressable>
+      )}
     </View>
   );
 });
@@ -150,6 +179,14 @@ export const CommentInputBar = observer(function CommentInputBar({
     inputRef.current?.focus();
   };
 
+  // Group posts: the photo and video sheets stay open, the preview changing behind them.
+  const openSheet = (type: PickedMedia['type']) =>
+    showPickSheet(type, (media) => comments.onSelectImage(media), {
+      onStart: () => runInAction(() => comments.pickedMedia.clear()),
+      keepOpen: true,
+      dismissKeyboard: false,
+    });
+
   const submit = async (sent: string) => {
     const sheet = showBottomSheet('傳送中...', { dismissible: traits.sendingSheetDismissible });
     try {
@@ -168,7 +205,7 @@ export const CommentInputBar = observer(function CommentInputBar({
 
   return (
     <View style={[styles.bar, { paddingBottom: 16 + keyboard }]} testID="comment-input-bar">
-      <PickedPreview comments={comments} />
+      <PickedPreview comments={comments} videoAttachments={traits.videoAttachments} />
       {GlobalWidget.emoji(showEmoji, (_category, { emoji }) =>
         setText((current) => current + emoji),
       )}
@@ -191,8 +228,17 @@ export const CommentInputBar = observer(function CommentInputBar({
           />
         </View>
         <IconButton label="表情符號" icon="smile" onPress={() => setShowEmoji((shown) => !shown)} />
-        <IconButton label="拍照" icon="camera" onPress={() => void selectPhoto('camera')} />
-        <IconButton label="相簿" icon="images" onPress={() => void selectPhoto('library')} />
+        {traits.videoAttachments ? (
+          <>
+            <IconButton label="上傳照片" icon="images" onPress={() => openSheet('image')} />
+            <IconButton label="上傳影片" icon="video" onPress={() => openSheet('video')} />
+          </>
+        ) : (
+          <>
+            <IconButton label="拍照" icon="camera" onPress={() => void selectPhoto('camera')} />
+            <IconButton label="相簿" icon="images" onPress={() => void selectPhoto('library')} />
+          </>
+        )}
       </View>
     </View>
   );
@@ -219,6 +265,10 @@ const styles = StyleSheet.create({
   },
   preview: { flexDirection: 'row', alignItems: 'flex-start', gap: 3 },
   previewPicture: { width: 100, height: 80, borderRadius: 10 },
+  videoPreview: { width: 200, height: 200, borderRadius: 10, overflow: 'hidden' },
+  previewVideo: { width: 200, height: 200 },
+  videoBadge: { position: 'absolute', top: 4, left: 6 },
+  videoCancel: { position: 'absolute', top: 6, right: 6 },
   banner: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingLeft: 10 },
   bannerText: { fontSize: 13, color: colors.grey900 },
   bannerCancel: { fontSize: 13, fontWeight: '700', color: 'rgba(0,0,0,0.45)' },

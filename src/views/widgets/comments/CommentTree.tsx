@@ -13,7 +13,14 @@ import {
   type CommentsModel,
 } from '../../../models/comments';
 import { colors } from '../../../utils/colors';
-import { commentVariants, LOTTERY, type CommentVariant } from './commentVariants';
+import { ContentVideo } from '../ContentVideo';
+import {
+  commentVariants,
+  isImageFile,
+  LOTTERY,
+  type CommentVariant,
+  type CommentVariantTraits,
+} from './commentVariants';
 import { offersExtraDraw, takeExtraDraw } from './extraDraw';
 
 /** The replies of a comment, read back from its raw list; an unreadable list shows none. */
@@ -53,6 +60,26 @@ function Attachment({ attached }: { attached: unknown }) {
   );
 }
 
+/** A group comment's picture or video: `isImageFile` tells which. */
+function MediaAttachment({ attached }: { attached: unknown }) {
+  const [failed, setFailed] = useState(false);
+  if (typeof attached !== 'string' || attached === '') return null;
+  if (!isImageFile(attached)) {
+    return <ContentVideo uri={attached} style={styles.video} errorText="影片載入失敗" />;
+  }
+  if (failed) return <Text style={styles.error}>圖片載入失敗</Text>;
+  return (
+    <Image
+      source={{ uri: attached }}
+      cachePolicy="disk"
+      contentFit="cover"
+      style={styles.attachment}
+      accessibilityLabel="留言附圖"
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
 const ExtraDrawButton = observer(function ExtraDrawButton({ comment }: { comment: CommentsModel }) {
   const [user] = useState(() => putController(UserController));
   const [comments] = useState(() => putController(CommentsController));
@@ -76,11 +103,13 @@ function Bubble({
   name,
   text,
   attached,
+  videoAttachments,
   drawFor,
 }: {
   name: string;
   text: string | null;
   attached: unknown;
+  videoAttachments: boolean;
   /** The top-level comment whose extra draw the name line offers (post threads only). */
   drawFor?: CommentsModel;
 }) {
@@ -91,17 +120,32 @@ function Bubble({
         {drawFor ? <ExtraDrawButton comment={drawFor} /> : null}
       </View>
       <Text style={styles.text}>{text ?? ''}</Text>
-      <Attachment attached={attached} />
+      {videoAttachments ? (
+        <MediaAttachment attached={attached} />
+      ) : (
+        <Attachment attached={attached} />
+      )}
     </View>
   );
 }
 
-function Reply({ reply }: { reply: ChildCommentModel }) {
+function Reply({
+  reply,
+  videoAttachments,
+}: {
+  reply: ChildCommentModel;
+  videoAttachments: boolean;
+}) {
   return (
     <View style={[styles.row, styles.reply]} testID="comment-reply">
       <Avatar uri={reply.userImg} />
       <View style={styles.column}>
-        <Bubble name={reply.userName ?? ''} text={reply.context} attached={reply.attached} />
+        <Bubble
+          name={reply.userName ?? ''}
+          text={reply.context}
+          attached={reply.attached}
+          videoAttachments={videoAttachments}
+        />
       </View>
     </View>
   );
@@ -109,11 +153,11 @@ function Reply({ reply }: { reply: ChildCommentModel }) {
 
 const CommentBlock = observer(function CommentBlock({
   comment,
-  extraDraw,
+  traits,
   comments,
 }: {
   comment: CommentsModel;
-  extraDraw: boolean;
+  traits: CommentVariantTraits;
   comments: CommentsController;
 }) {
   const replies = useMemo(() => repliesOf(comment), [comment]);
@@ -126,7 +170,8 @@ const CommentBlock = observer(function CommentBlock({
           name={name}
           text={comment.context}
           attached={comment.attached}
-          drawFor={extraDraw ? comment : undefined}
+          videoAttachments={traits.videoAttachments}
+          drawFor={traits.extraDraw ? comment : undefined}
         />
         <Pressable
           accessibilityRole="button"
@@ -136,7 +181,11 @@ const CommentBlock = observer(function CommentBlock({
           <Text style={styles.replyLabel}>回覆</Text>
         </Pressable>
         {replies.map((reply, index) => (
-          <Reply key={`${index}:${reply.commentId}`} reply={reply} />
+          <Reply
+            key={`${index}:${reply.commentId}`}
+            reply={reply}
+            videoAttachments={traits.videoAttachments}
+          />
         ))}
       </View>
     </View>
@@ -155,14 +204,14 @@ export interface CommentTreeProps {
 export const CommentTree = observer(function CommentTree({ variant }: CommentTreeProps) {
   const [comments] = useState(() => putController(CommentsController));
   void comments.revision;
-  const { extraDraw } = commentVariants[variant];
+  const traits = commentVariants[variant];
   return (
     <View style={styles.thread} testID="comment-tree">
       {comments.commentsList.map((comment, index) => (
         <CommentBlock
           key={`${index}:${comment.commentId}`}
           comment={comment}
-          extraDraw={extraDraw}
+          traits={traits}
           comments={comments}
         />
       ))}
@@ -195,6 +244,7 @@ const styles = StyleSheet.create({
   text: { fontSize: 13, lineHeight: 19, color: 'rgba(0,0,0,0.87)' },
   attachment: { width: '100%', aspectRatio: 4 / 3, borderRadius: 10, marginTop: 4 },
   error: { fontSize: 12, color: colors.priceRed },
+  video: { marginTop: 4, borderRadius: 10 },
   replyLine: { paddingTop: 6, paddingRight: 10 },
   replyLabel: { fontSize: 13, fontWeight: '700', color: 'rgba(0,0,0,0.45)' },
   draw: { borderRadius: 5, paddingHorizontal: 4, paddingVertical: 2 },

@@ -18,7 +18,7 @@ export default function HtmlRenderer({
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html, baseUrl }), [html, baseUrl]);
   const renderersProps = useMemo<Partial<RenderersProps>>(
-    () => ({ a: { onPress: (_event, href) => onLinkPress(href) } }),
+    () => ({ a: { onPress: (_event, href, attributes) => onLinkPress(href, attributes) } }),
     [onLinkPress],
   );
   return (

@@ -32,6 +32,6 @@ export interface HtmlBodyProps {
   baseUrl?: string;
   /** Horizontal room taken by the page's own padding, so pictures fit the text column. */
   horizontalInset?: number;
-  /** What a tapped link does; the link opener by default. */
-  onLinkPress?: (href: string) => void;
+  /** What a tapped link does, given its address and its element's attributes; the link opener by default. */
+  onLinkPress?: (href: string, attributes: Readonly<Record<string, string>>) => void;
 }

@@ -26,6 +26,8 @@ interface Props {
   title: string;
   /** A tap on a picture (the feed's card opens its post). */
   onPress?: () => void;
+  /** Group posts keep the screen awake while a video plays. */
+  keepAwake?: boolean;
 }
 
 function MediaPage({
@@ -33,16 +35,18 @@ function MediaPage({
   title,
   width,
   onPress,
+  keepAwake,
 }: {
   entry: Media;
   title: string;
   width: number;
   onPress?: () => void;
+  keepAwake?: boolean;
 }) {
   if (entry.type === 'videos') {
     return (
       <View style={[styles.page, { width }]}>
-        <ContentVideo uri={entry.url} style={styles.video} />
+        <ContentVideo uri={entry.url} style={styles.video} keepAwake={keepAwake} />
       </View>
     );
   }
@@ -78,7 +82,12 @@ export function PageDots({ count, current }: { count: number; current: number })
  * entries on. Its pictures go to the image cache first; a picture that fails leaves its page
  * empty, a long press offers its download.
  */
-export const MediaCarousel = memo(function MediaCarousel({ media, title, onPress }: Props) {
+export const MediaCarousel = memo(function MediaCarousel({
+  media,
+  title,
+  onPress,
+  keepAwake,
+}: Props) {
   const [width, setWidth] = useState(0);
   const [current, setCurrent] = useState(0);
 
@@ -98,15 +107,23 @@ export const MediaCarousel = memo(function MediaCarousel({ media, title, onPress
     [width],
   );
   const renderPage: ListRenderItem<Media> = useCallback(
-    ({ item }) => <MediaPage entry={item} title={title} width={width} onPress={onPress} />,
-    [title, width, onPress],
+    ({ item }) => (
+      <MediaPage entry={item} title={title} width={width} onPress={onPress} keepAwake={keepAwake} />
+    ),
+    [title, width, onPress, keepAwake],
   );
 
   if (media.length === 0) return null;
   return (
     <View style={styles.carousel} onLayout={measured} testID="media-carousel">
       {width === 0 ? null : media.length === 1 ? (
-        <MediaPage entry={media[0]} title={title} width={width} onPress={onPress} />
+        <MediaPage
+          entry={media[0]}
+          title={title}
+          width={width}
+          onPress={onPress}
+          keepAwake={keepAwake}
+        />
       ) : (
         <FlatList
           horizontal

@@ -1,0 +1,54 @@
+import type { GroupsController } from '../../controllers/GroupsController';
+import type { UserController } from '../../controllers/UserController';
+import { loading } from '../../core/overlay/loading';
+import type { GroupsDataModel } from '../../models/groupsData';
+import type { GroupsModel } from '../../models/groups';
+import { buildPath } from '../../routes/matchRoute';
+import { Nav } from '../../routes/Nav';
+import { errorText } from '../../utils/errorText';
+
+export const openLogin = () => void Nav.toNamed('/login');
+
+/** A member counts as signed in while the record holds a member id. */
+export const signedIn = (user: UserController) => Boolean(user.userInfo.userUid);
+
+/** A group's page, with the pictures the group list gave ("" for a missing one). */
+export function openGroupPage(group: GroupsModel): void {
+  if (!group.id) return;
+  void Nav.toNamed(buildPath('/groups_category/:id', { id: group.id }), {
+    name: group.groupName,
+    banner: group.groupBanner ?? '',
+    logo: group.groupLogo ?? '',
+  });
+}
+
+/**
+ * Opens a post from a list: it becomes the open post first. A group's page passes its group id,
+ * so that deleting the post there reloads that group's list too.
+ */
+export function openGroupPost(
+  groups: GroupsController,
+  post: GroupsDataModel,
+  groupCategoryId?: string,
+): void {
+  if (!post.blogsId) return;
+  groups.loadDetail(post);
+  const path = buildPath('/groups/:id', { id: post.blogsId });
+  void Nav.toNamed(
+    path,
+    groupCategoryId ? { keyboard: false, groupCategoryId } : { keyboard: false },
+  );
+}
+
+/** A like needs a member; without one the sign-in page opens. */
+export function likeGroupPost(groups: GroupsController, user: UserController, blogsId: string) {
+  if (!signedIn(user)) {
+    openLogin();
+    return;
+  }
+  try {
+    groups.onBlogsLikes(blogsId);
+  } catch (error) {
+    void loading.showError(errorText(error));
+  }
+}
