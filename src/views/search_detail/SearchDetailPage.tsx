@@ -1,16 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type TextInput,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { CommentsController } from '../../controllers/CommentsController';
 import { SearchController } from '../../controllers/SearchController';
@@ -22,13 +12,12 @@ import { textArgument, type RouteArguments } from '../../routes/routeArguments';
 import { useRouteData } from '../../routes/useRouteData';
 import { colors } from '../../utils/colors';
 import { GlobalVariables } from '../../utils/GlobalVariables';
-import { DetailAppBar } from '../widgets/AppBar';
 import { CommentInputBar } from '../widgets/comments/CommentInputBar';
 import { CommentTree } from '../widgets/comments/CommentTree';
-import { useThreadScroller } from '../widgets/comments/useThreadScroller';
 import { HtmlBody } from '../widgets/html/HtmlBody';
 import { MediaCarousel } from '../widgets/posts/MediaCarousel';
 import { mediaOf } from '../widgets/posts/postContent';
+import { PostDetailFrame } from '../widgets/posts/PostDetailFrame';
 import { LikeCount, ViewCount } from '../widgets/posts/PostParts';
 import { usePostDetailVisit, type PostDetailSource } from '../widgets/posts/usePostDetailVisit';
 import { BuyRow } from '../search/BuyRow';
@@ -88,7 +77,7 @@ function SearchPostBody({ post, actions }: { post: BlogsModel; actions: ResultAc
 export const SearchDetailPage = observer(function SearchDetailPage() {
   const search = useController(SearchController);
   useState(() => putController(UserController));
-  const [comments] = useState(() => putController(CommentsController));
+  useState(() => putController(CommentsController));
   const [actions] = useState(() => new ResultActions(search));
   const [source] = useState<PostDetailSource<BlogsModel>>(() => ({
     loadApiDetail: (id) => search.loadApiDetail(id),
@@ -110,45 +99,25 @@ export const SearchDetailPage = observer(function SearchDetailPage() {
     checkMember: false,
   });
 
-  const attachScroll = useThreadScroller(comments);
-
-  const post = search.blogsDetail;
-  const shown = !busy && post.blogsId === postId;
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <DetailAppBar title={shown ? post.title : ''} poster={shown ? post.poster : null} />
-      {shown ? (
-        <ScrollView
-          ref={attachScroll}
-          style={styles.page}
-          keyboardShouldPersistTaps="handled"
-          testID="search-detail"
-        >
-          <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.content}>
-            <SearchPostBody post={post} actions={actions} />
-            <CommentTree variant="search" />
-          </Pressable>
-        </ScrollView>
-      ) : (
-        <View style={[styles.page, styles.centre]}>
-          {busy ? (
-            <ActivityIndicator color={colors.materialBlue} />
-          ) : (
-            <Text style={styles.noData}>沒有資料</Text>
-          )}
-        </View>
-      )}
-      {canComment ? <CommentInputBar variant="search" postId={postId} inputRef={inputRef} /> : null}
-    </SafeAreaView>
+    <PostDetailFrame
+      busy={busy}
+      post={search.blogsDetail}
+      postId={postId}
+      testID="search-detail"
+      emptyText="沒有資料"
+      swipeBack={false}
+      bar={
+        canComment ? <CommentInputBar variant="search" postId={postId} inputRef={inputRef} /> : null
+      }
+    >
+      <SearchPostBody post={search.blogsDetail} actions={actions} />
+      <CommentTree variant="search" />
+    </PostDetailFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.brandYellow },
-  page: { flex: 1, backgroundColor: colors.white },
-  content: { padding: PADDING, gap: 8 },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  noData: { fontSize: 15, color: colors.grey600 },
   mediaGap: { height: 12 },
   title: { fontSize: 20, fontWeight: '700', lineHeight: 28, color: colors.grey900 },
   article: { fontSize: 14, lineHeight: 24, color: 'rgba(0,0,0,0.87)' },

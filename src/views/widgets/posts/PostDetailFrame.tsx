@@ -24,7 +24,7 @@ interface Props {
   /** The page's set-up is still running. */
   busy: boolean;
   /** The controller's open post. */
-  post: PostContent;
+  post: Pick<PostContent, 'blogsId' | 'title' | 'poster'>;
   /** The post this page is for (its route id): another open post is not shown here. */
   postId: string;
   testID: string;
@@ -32,6 +32,10 @@ interface Props {
   children: ReactNode;
   /** The comment bar, when the page has one. */
   bar: ReactNode;
+  /** What a page that could not show its post says instead. */
+  emptyText?: string;
+  /** A swipe to the right goes back (the search post page has none). */
+  swipeBack?: boolean;
 }
 
 /**
@@ -46,36 +50,37 @@ export const PostDetailFrame = observer(function PostDetailFrame({
   testID,
   children,
   bar,
+  emptyText = '無法載入這篇文章',
+  swipeBack = true,
 }: Props) {
   const [comments] = useState(() => putController(CommentsController));
   const attachScroll = useThreadScroller(comments);
 
   const shown = !busy && post.blogsId === postId;
+  const content = shown ? (
+    <ScrollView
+      ref={attachScroll}
+      style={styles.page}
+      keyboardShouldPersistTaps="handled"
+      testID={testID}
+    >
+      <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.content}>
+        {children}
+      </Pressable>
+    </ScrollView>
+  ) : (
+    <View style={[styles.page, styles.centre]}>
+      {busy ? (
+        <ActivityIndicator color={colors.materialBlue} testID="post-loading" />
+      ) : (
+        <Text style={styles.failed}>{emptyText}</Text>
+      )}
+    </View>
+  );
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <DetailAppBar title={shown ? post.title : ''} poster={shown ? post.poster : null} />
-      <SwipeBack style={styles.page}>
-        {shown ? (
-          <ScrollView
-            ref={attachScroll}
-            style={styles.page}
-            keyboardShouldPersistTaps="handled"
-            testID={testID}
-          >
-            <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.content}>
-              {children}
-            </Pressable>
-          </ScrollView>
-        ) : (
-          <View style={styles.spinner}>
-            {busy ? (
-              <ActivityIndicator color={colors.grey600} />
-            ) : (
-              <Text style={styles.failed}>無法載入這篇文章</Text>
-            )}
-          </View>
-        )}
-      </SwipeBack>
+      {swipeBack ? <SwipeBack style={styles.page}>{content}</SwipeBack> : content}
       {bar}
     </SafeAreaView>
   );
@@ -85,6 +90,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.brandYellow },
   page: { flex: 1, backgroundColor: colors.white },
   content: { padding: DETAIL_PADDING, gap: 12 },
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
   failed: { fontSize: 15, color: colors.grey600 },
 });
