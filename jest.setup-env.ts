@@ -1,3 +1,4 @@
+import { configure } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { installFakePlatform } from './src/platform/testing';
@@ -13,3 +14,7 @@ appLog.capture(() => undefined);
 // Pictures in HTML bodies ask for their size the promise way, which jest-expo's stand-in for
 // the native image loader does not answer.
 Image.getSize = async () => ({ width: 320, height: 240 });
+
+// findBy and waitFor wait up to 5 s: under a full CI run a page's set-up can take past the
+// default second without anything being wrong.
+configure({ asyncUtilTimeout: 5000 });

@@ -139,7 +139,8 @@ test('on the prize-draw post, a comment enters the draw and buys one extra draw'
 
   await mine.getByTestId('extra-draw').click();
   const sheet = page.getByTestId('action-sheet');
-  await expect(sheet).toContainText('需花費 50 點數 (剩餘: 120 點) 取得額外抽獎機會');
+  // Other walks earn the member points on the same backend: the balance is whatever it is now.
+  await expect(sheet).toContainText(/需花費 50 點數 \(剩餘: \d+ 點\) 取得額外抽獎機會/);
   await sheet.getByText('參加抽獎', { exact: true }).click();
   await expect(page.getByText('已取得額外抽獎機會')).toBeVisible();
   await expect(mine.getByTestId('extra-draw')).toHaveText('已多抽一次');
