@@ -142,7 +142,7 @@ export function commentRoutes(app: App): Route[] {
         ownComment(app, commentId, member);
         const [file] = filesOf(ctx.form, 'file');
         if (!file) throw badRequest('請選擇要上傳的檔案');
-        const path = saveUpload(app, file, 'media');
+        const path = saveUpload(app, file, 'attachment');
         app.db.prepare('UPDATE comments SET attached = ? WHERE id = ?').run(path, commentId);
         return { attached: app.url(path) };
       }),

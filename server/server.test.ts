@@ -222,6 +222,25 @@ describe('comments', () => {
     expect(file.raw.equals(picture('deal-3.png')!)).toBe(true);
   });
 
+  // The thread tells a picture from a video by ".jpg", ".gif" or ".png" in its address.
+  it.each([
+    [400, 'a WebP picture', Buffer.from('RIFF\0\0\0\0WEBPVP8 ')],
+    [400, 'a HEIC picture', Buffer.from('\0\0\0\x18ftypheic\0\0\0\0')],
+    [200, 'an MP4 video', Buffer.from('\0\0\0\x18ftypisom\0\0\0\0')],
+  ])('answers %i to %s sent as a comment attachment', async (status, _kind, data) => {
+    const demo = await server.signIn();
+    const comment = await server.call<{ comment_id: string }>('api/v1/comment', {
+      json: { blog_uid: BLOG_POSTS[20].id, user_uid: demo.id, context: '附檔' },
+      token: demo.token,
+    });
+    const form: FormPart[] = [
+      ['comment_id', comment.body.comment_id],
+      ['file', 'attachment', data],
+    ];
+    const upload = await server.call('api/v1/upload_img', { form, token: demo.token });
+    expect(upload.status).toBe(status);
+  });
+
   it('refuses a reply to a reply and a comment on a post that is closed to comments', async () => {
     const demo = await server.signIn();
     const closed = await server.call('api/v1/comment', {

@@ -21,6 +21,21 @@ const CONTENT_TYPES: ReadonlyMap<string, string> = new Map([
 ]);
 
 const VIDEO_EXTENSIONS = new Set(['mp4', 'mov', 'webm']);
+/** The pictures a comment thread knows by their address; any other file there plays as a video. */
+const ADDRESSED_PICTURES = new Set(['png', 'jpg', 'gif']);
+
+/**
+ * What an upload may hold: pictures only, pictures and videos, or a comment's attachment (a
+ * video, or a picture the thread can tell from a video by its address).
+ */
+export type UploadKind = 'pictures' | 'media' | 'attachment';
+
+function accepted(extension: string, accept: UploadKind): boolean {
+  const video = VIDEO_EXTENSIONS.has(extension);
+  if (accept === 'pictures') return !video;
+  if (accept === 'attachment') return video || ADDRESSED_PICTURES.has(extension);
+  return true;
+}
 
 /** The picture shown in front of a group post's videos, which the app takes as the video mark. */
 export const VIDEO_COVER = '/images/video-cover.png';
@@ -45,9 +60,9 @@ function sniff(data: Buffer): string | null {
 }
 
 /** The stored extension of an acceptable file; refuses other kinds and files over their limit. */
-function checkedExtension(app: App, file: FilePart, accept: 'pictures' | 'media'): string {
+function checkedExtension(app: App, file: FilePart, accept: UploadKind): string {
   const extension = sniff(file.data);
-  if (!extension || (accept === 'pictures' && VIDEO_EXTENSIONS.has(extension))) {
+  if (!extension || !accepted(extension, accept)) {
     throw badRequest('不支援的檔案格式');
   }
   const video = VIDEO_EXTENSIONS.has(extension);
@@ -65,11 +80,7 @@ const megabytes = (bytes: number) => Math.round((bytes / 1024 / 1024) * 10) / 10
  * extension tells the kind, and returns their server paths. Every file is checked before any is
  * written, so a refused upload leaves nothing behind.
  */
-export function saveUploads(
-  app: App,
-  files: readonly FilePart[],
-  accept: 'pictures' | 'media',
-): string[] {
+export function saveUploads(app: App, files: readonly FilePart[], accept: UploadKind): string[] {
   const extensions = files.map((file) => checkedExtension(app, file, accept));
   return files.map((file, i) => {
     const name = `${randomBytes(16).toString('hex')}.${extensions[i]}`;
@@ -78,7 +89,7 @@ export function saveUploads(
   });
 }
 
-export const saveUpload = (app: App, file: FilePart, accept: 'pictures' | 'media'): string =>
+export const saveUpload = (app: App, file: FilePart, accept: UploadKind): string =>
   saveUploads(app, [file], accept)[0];
 
 export function mediaEntry(path: string): MediaEntry {
