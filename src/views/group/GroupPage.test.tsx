@@ -13,6 +13,7 @@ import { Nav } from '../../routes/Nav';
 import { appConfig } from '../../config';
 import { GlobalVariables } from '../../utils/GlobalVariables';
 import { startAccountHarness } from '../user_common/testing/accountHarness';
+import { APPLY_TEXT } from './GroupAddPage';
 import { POSTING_HINT } from './GroupPage';
 
 // The demo backend and page transitions take longer on a busy machine.
@@ -120,6 +121,18 @@ describe('the group tab', () => {
     await act(async () => fireEvent.press(card(post.blogsId!)));
     expect(groups().postDetail).toBe(post);
     expect(h.routes().at(-1)).toBe('/groups/:id');
+  });
+  it('opens the page on applying for a group, whose contact button opens the messenger link', async () => {
+    await h.signIn();
+    await openTab();
+    await act(async () => fireEvent.press(await screen.findByTestId('group-add')));
+    await waitFor(() => expect(screen.getByText(APPLY_TEXT)).toBeTruthy());
+    expect(screen.getByRole('header', { name: '新增群組' })).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByTestId('contact-helper')));
+    expect(h.fakes.urlOpener.opened).toEqual([appConfig.messengerSupportUrl]);
+    await h.pressBack();
+    await waitFor(() => expect(h.routes().at(-1)).toBe('/'));
   });
 });
 
