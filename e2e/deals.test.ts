@@ -83,7 +83,12 @@ test.describe('the deal pages', () => {
     await openTab(page, '挖寶趣');
     const record = page.waitForRequest(/blog_deals_record/);
     const log = page.waitForRequest(/blogs_logs\?.*log_action=gotobuy/);
-    await page.getByTestId('deal-card').filter({ hasText: first.title }).click();
+    // The picture, the largest part of the card, opens the deal as the rest of it does.
+    await page
+      .getByTestId('deal-card')
+      .filter({ hasText: first.title })
+      .getByTestId('deal-picture')
+      .click();
     expect((await record).postDataJSON()).toMatchObject({ id: first.blogs_id });
     expect(new URL((await log).url()).searchParams.get('log_name')).toBe('blog_deals');
   });

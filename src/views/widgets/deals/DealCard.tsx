@@ -64,8 +64,11 @@ export const DealCard = observer(function DealCard({ deal, page, width, height }
       onPress={() => void buyDeal(page, deal)}
     >
       {look.picture === 'network' ? (
+        // The picture keeps the card's tap: a touch that lands on it would not reach the card.
         <Pressable
           accessibilityHint="長按可下載圖片"
+          testID="deal-picture"
+          onPress={() => void buyDeal(page, deal)}
           onLongPress={() => void GlobalWidget.downloadImage(title, deal.img ?? '')}
         >
           <NetworkImage

@@ -69,6 +69,9 @@ export const PostDetailBody = observer(function PostDetailBody({
         </View>
       )}
       <View style={styles.actions}>
+        {post.blogsId && notifyType ? (
+          <NotifyMeButton isNotify={post.isNotify} blogUid={post.blogsId} type={notifyType} />
+        ) : null}
         <Pressable
           style={styles.like}
           onPress={onLike}
@@ -76,9 +79,6 @@ export const PostDetailBody = observer(function PostDetailBody({
           accessibilityLabel="按讚"
           testID="detail-like"
         >
-          {post.blogsId && notifyType ? (
-            <NotifyMeButton isNotify={post.isNotify} blogUid={post.blogsId} type={notifyType} />
-          ) : null}
           <LikeCount like={post.like} liked={post.userClickLike === true} />
         </Pressable>
         <View style={styles.views}>
