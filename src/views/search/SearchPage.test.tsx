@@ -237,6 +237,25 @@ describe('the results', () => {
     await pause(900);
   });
 
+  it('of a new search start at the top without the back-to-top button', async () => {
+    await openSearch();
+    api.server.answerPath('api/v1/search', posts('耳機 A'), deals('耳機 D'), posts('外套 A'));
+    await submit('耳機');
+    await waitUntil(() => screen.queryByText('耳機 A') !== null);
+    fireEvent.scroll(screen.getByTestId('search-blog-results'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 600 },
+        contentSize: { width: 390, height: 3000 },
+        layoutMeasurement: { width: 390, height: 700 },
+      },
+    });
+    expect(screen.getByTestId('back-to-top')).toBeTruthy();
+
+    await submit('外套');
+    await waitUntil(() => titles().includes('外套 A'));
+    expect(screen.queryByTestId('back-to-top')).toBeNull();
+  });
+
   it('send a signed-out like to the sign-in page, and count a signed-in one at once', async () => {
     await openSearch();
     api.server.answerPath('api/v1/search', posts('耳機 A'), deals());

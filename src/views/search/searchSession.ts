@@ -94,6 +94,8 @@ export class SearchSession {
     this.spinner = loading.serialShown;
     runInAction(() => {
       this.isSearching = true;
+      // The new results start at the top, where the back-to-top button has no place.
+      this.showBackToTop = false;
       this.blogsPage.set(1);
       this.dealsPage.set(1);
     });

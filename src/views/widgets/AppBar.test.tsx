@@ -15,6 +15,15 @@ describe('the detail app bar', () => {
     expect(screen.getByTestId('detail-title-block')).toHaveStyle({ width: 240 });
   });
 
+  it.each([
+    ['a post without a poster', 'By ', ''],
+    ['a post not shown yet', '', null],
+  ])('shows for %s the line "%s"', (_case, line, poster) => {
+    render(<DetailAppBar title="夏日穿搭提案" poster={poster} />);
+    // The text as drawn, its trailing space included.
+    expect(screen.getByTestId('detail-poster').props.children).toBe(line);
+  });
+
   it('shows the title alone on pages that are not a post', () => {
     render(<DetailAppBar title="美妝保養" />);
     expect(screen.queryByText(/^By /)).toBeNull();

@@ -36,7 +36,10 @@ export function AppBar({ title, back = true, onBack, right }: Props) {
 
 interface DetailProps {
   title: string | null | undefined;
-  /** On the pages of a post: "By " and the poster under the title. */
+  /**
+   * On the pages of a post: "By " and the poster under the title ("By " alone for a post
+   * without one); null keeps the line empty while the post is not shown yet.
+   */
   poster?: string | null;
 }
 
@@ -53,8 +56,8 @@ export function DetailAppBar({ title, poster }: DetailProps) {
           {title ?? ''}
         </Text>
         {poster !== undefined ? (
-          <Text style={styles.poster} numberOfLines={1}>
-            {poster ? `By ${poster}` : ''}
+          <Text style={styles.poster} numberOfLines={1} testID="detail-poster">
+            {poster === null ? '' : `By ${poster}`}
           </Text>
         ) : null}
       </View>

@@ -79,7 +79,7 @@ export const PostDetailFrame = observer(function PostDetailFrame({
   );
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <DetailAppBar title={shown ? post.title : ''} poster={shown ? post.poster : null} />
+      <DetailAppBar title={shown ? post.title : ''} poster={shown ? (post.poster ?? '') : null} />
       {swipeBack ? <SwipeBack style={styles.page}>{content}</SwipeBack> : content}
       {bar}
     </SafeAreaView>
