@@ -1,19 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DealsController } from '../../controllers/DealsController';
 import { pageCounter, type PageCounter } from '../../controllers/shared/paging';
 import { useController } from '../../core/useController';
 import { textArgument } from '../../routes/routeArguments';
 import { useRouteData } from '../../routes/useRouteData';
-import { colors } from '../../utils/colors';
 import { PageMessage, PageSpinner } from '../user_common/PageState';
-import { DetailAppBar } from '../widgets/AppBar';
 import { DealGrid } from '../widgets/deals/DealGrid';
+import { DealPageFrame } from '../widgets/deals/DealPageFrame';
 import { refreshFirstPage } from '../widgets/pageLoads';
-import { SwipeBack } from '../widgets/swipe/SwipeBack';
 import { useSetUp } from '../widgets/useSetUp';
 
 /**
@@ -53,17 +49,5 @@ export const DealsCategoryDetailPage = observer(function DealsCategoryDetailPage
       />
     );
   }
-  return (
-    <SwipeBack>
-      <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-        <DetailAppBar title={title} />
-        <View style={styles.body}>{body}</View>
-      </SafeAreaView>
-    </SwipeBack>
-  );
-});
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.brandYellow },
-  body: { flex: 1, backgroundColor: colors.grey200 },
+  return <DealPageFrame title={title}>{body}</DealPageFrame>;
 });

@@ -1,7 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DealsController } from '../../controllers/DealsController';
 import { UserController } from '../../controllers/UserController';
@@ -12,13 +10,11 @@ import type { CategoriesModel } from '../../models/categories';
 import { Nav } from '../../routes/Nav';
 import { textArgument } from '../../routes/routeArguments';
 import { useRouteData } from '../../routes/useRouteData';
-import { colors } from '../../utils/colors';
 import { PageMessage, PageSpinner } from '../user_common/PageState';
-import { DetailAppBar } from '../widgets/AppBar';
 import { DealGrid } from '../widgets/deals/DealGrid';
+import { DealPageFrame } from '../widgets/deals/DealPageFrame';
 import { LogoStrip, type StripItem } from '../widgets/deals/LogoStrip';
 import { refreshFirstPage } from '../widgets/pageLoads';
-import { SwipeBack } from '../widgets/swipe/SwipeBack';
 import { useSetUp } from '../widgets/useSetUp';
 
 /** The deal group that runs flash sales says so when it has none. */
@@ -78,17 +74,5 @@ export const DealsDetailPage = observer(function DealsDetailPage() {
       </>
     );
   }
-  return (
-    <SwipeBack>
-      <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-        <DetailAppBar title={name} />
-        <View style={styles.body}>{body}</View>
-      </SafeAreaView>
-    </SwipeBack>
-  );
-});
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.brandYellow },
-  body: { flex: 1, backgroundColor: colors.grey200 },
+  return <DealPageFrame title={name}>{body}</DealPageFrame>;
 });
