@@ -1,5 +1,6 @@
 /** @jest-environment jsdom */
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { DealsController } from '../../controllers/DealsController';
 import { category, deal, json, setMember } from '../../controllers/testing/fixtures';
@@ -108,5 +109,19 @@ describe('the deal group page', () => {
     expect(pages.queries(DEALS)[1].page).toBe('2');
     expect(pages.server.requestsTo(CATEGORIES)).toHaveLength(1);
     expect(pages.server.requestsTo(MESSAGE)).toHaveLength(1);
+  });
+
+  it('reloads page 1 on a pull after a load-more and shows only that page', async () => {
+    await pages.openRoute('/deals/g1', { name: '美妝' });
+    await shown();
+    pages.server.answerPath(DEALS, json([deal('d3')]));
+    fireEvent(screen.getByTestId('deal-grid'), 'endReached', { distanceFromEnd: 0 });
+    await pages.waitUntil(() => findController(DealsController).groupDealsList.length === 3);
+
+    pages.server.answerPath(DEALS, json([deal('d9')]));
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await pages.waitUntil(() => findController(DealsController).groupDealsList.length === 1);
+    expect(pages.queries(DEALS).map((query) => query.page)).toEqual(['1', '2', '1']);
+    expect(findController(DealsController).groupDealsList[0].blogsId).toBe('d9');
   });
 });
