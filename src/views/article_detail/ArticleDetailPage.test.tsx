@@ -110,6 +110,9 @@ describe('the article page', () => {
     await act(async () => fireEvent.press(screen.getByTestId('detail-like')));
     await pages.shows(() => expect(screen.getByTestId('liked')).toBeTruthy());
     expect(controller().articleDetail.like).toBe(4);
+    // The like rebuilt the page, and the return from the sign-in page showed it again: neither
+    // ran the set-up a second time.
+    expect(sent().filter((line) => line.startsWith('thread'))).toHaveLength(1);
     await pages.waitUntil(() => pages.server.requestsTo('api/v1/blogs/likes').length === 1);
   });
 });

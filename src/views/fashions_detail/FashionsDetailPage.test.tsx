@@ -138,5 +138,8 @@ describe('the fashion post page', () => {
     await act(async () => fireEvent.press(screen.getByTestId('detail-like')));
     await pages.shows(() => expect(screen.getByTestId('liked')).toBeTruthy());
     expect(controller().fashionsList[0].like).toBe(4);
+    // The like rebuilt the page, and the return from the sign-in page showed it again: neither
+    // ran the set-up a second time.
+    expect(sent().filter((line) => line.startsWith('thread'))).toHaveLength(1);
   });
 });
