@@ -6,6 +6,7 @@ import { groupPost, json, setMember } from '../../controllers/testing/fixtures';
 import { findController } from '../../core/registry';
 import { Nav } from '../../routes/Nav';
 import { startPageHarness } from '../testing/pageHarness';
+import { postPageRequests } from '../testing/postPageRequests';
 
 const pages = startPageHarness();
 
@@ -23,16 +24,7 @@ const article = (n: number, fields: Record<string, unknown> = {}) =>
   });
 
 const controller = () => findController(ArticlesController);
-const sent = () =>
-  pages.server.requests.map((request) => {
-    const [path, query = ''] = request.url.replace(/^\/+/, '').split('?');
-    const params = new URLSearchParams(query);
-    if (path === 'api/v1/blogs_logs')
-      return `log ${params.get('log_action')} ${params.get('log_target_uuid')}`;
-    if (path === 'api/v1/comment') return `thread ${params.get('blog_uid')}`;
-    if (path === ARTICLE) return `fetch ${params.get('id')}`;
-    return path;
-  });
+const sent = () => postPageRequests(pages.server, ARTICLE);
 const events = () =>
   pages.fakes.analytics.events.filter((event) => event.name.startsWith('enter_'));
 const shown = () =>

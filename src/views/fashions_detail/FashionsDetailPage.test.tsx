@@ -9,6 +9,7 @@ import { findController } from '../../core/registry';
 import { Nav } from '../../routes/Nav';
 import { GlobalVariables } from '../../utils/GlobalVariables';
 import { startPageHarness } from '../testing/pageHarness';
+import { postPageRequests } from '../testing/postPageRequests';
 
 const pages = startPageHarness();
 
@@ -27,17 +28,7 @@ const fashion = (n: number, fields: Record<string, unknown> = {}) =>
   });
 
 const controller = () => findController(FashionsController);
-/** What the page sent, the comment thread, logs and fetches, in order. */
-const sent = () =>
-  pages.server.requests.map((request) => {
-    const [path, query = ''] = request.url.replace(/^\/+/, '').split('?');
-    const params = new URLSearchParams(query);
-    if (path === 'api/v1/blogs_logs')
-      return `log ${params.get('log_action')} ${params.get('log_target_uuid')}`;
-    if (path === 'api/v1/comment') return `thread ${params.get('blog_uid')}`;
-    if (path === FASHIONS) return `fetch ${params.get('id')}`;
-    return path;
-  });
+const sent = () => postPageRequests(pages.server, FASHIONS);
 const events = () =>
   pages.fakes.analytics.events.filter((event) => event.name.startsWith('enter_'));
 const shown = () =>
