@@ -286,7 +286,7 @@ describe('the results', () => {
     await waitUntil(() => screen.queryByTestId('search-tab-1') !== null);
     await act(async () => fireEvent.press(screen.getByTestId('search-tab-1')));
 
-    await act(async () => fireEvent.press(screen.getByTestId('search-deal-card')));
+    await act(async () => fireEvent.press(screen.getByTestId('deal-card')));
     await waitUntil(() => api.server.requestsTo('api/v1/blogs_logs').length === 1);
     expect(fakes.urlOpener.opened).toEqual(['https://shop.example/d1']);
     const log = queryOf(api.server.requestsTo('api/v1/blogs_logs')[0].url);
@@ -296,7 +296,7 @@ describe('the results', () => {
       'd1',
     ]);
 
-    await act(async () => fireEvent.press(screen.getByTestId('deal-copy-code')));
+    await act(async () => fireEvent.press(screen.getByTestId('deal-coupon')));
     await waitUntil(() => screen.queryByText('已複製折扣碼') !== null);
     expect(fakes.clipboard.text).toBe('EAR50');
     expect(screen.getByText('EAR50')).toBeTruthy();

@@ -12,9 +12,10 @@ import {
 import type { BlogsModel } from '../../models/blogs';
 import type { DealsModel } from '../../models/deals';
 import { colors } from '../../utils/colors';
+import { DealCardView } from '../widgets/deals/DealCard';
+import type { DealRecord } from '../widgets/deals/dealLook';
 import { PagedList } from '../widgets/pagedList/PagedList';
 import type { ResultActions } from './resultActions';
-import { SearchDealCard } from './SearchDealCard';
 import type { SearchSession } from './searchSession';
 import { SearchPostCard } from './SearchPostCard';
 
@@ -85,7 +86,7 @@ export const DealResults = observer(function DealResults({
   onScroll,
 }: ListProps<DealsModel>) {
   const deals = session.search.dealsList;
-  const buy = (deal: DealsModel) => void actions.buy(deal.dealLink ?? '', deal.blogsId ?? '');
+  const buy = (deal: DealRecord) => void actions.buy(deal.dealLink ?? '', deal.blogsId ?? '');
   return (
     <ResultGate session={session} count={deals.length}>
       {() => (
@@ -102,7 +103,7 @@ export const DealResults = observer(function DealResults({
           keyExtractor={(deal, index) => `${index}:${deal.blogsId}`}
           renderItem={({ item }) => (
             <View style={styles.cell}>
-              <SearchDealCard deal={item} onBuy={buy} />
+              <DealCardView deal={item} marksExpired={false} onBuy={buy} style={styles.card} />
             </View>
           )}
           contentContainerStyle={styles.deals}
@@ -120,4 +121,5 @@ const styles = StyleSheet.create({
   deals: { padding: 6 },
   // Each cell is three quarters as wide as it is high.
   cell: { width: '50%', aspectRatio: 0.75 },
+  card: { flex: 1, margin: 6 },
 });

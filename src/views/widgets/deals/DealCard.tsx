@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../../../utils/colors';
 import { copyCoupon } from '../posts/CouponChip';
@@ -9,6 +9,16 @@ import { GlobalWidget } from '../GlobalWidget';
 import { NetworkImage } from '../NetworkImage';
 import { dealLook, type DealChip, type DealRecord } from './dealLook';
 import { buyDeal, dealPageRules, type DealPage } from './dealPages';
+
+interface ViewProps {
+  deal: DealRecord;
+  /** Ended deals are greyed and marked "已過期", their chip inert. */
+  marksExpired: boolean;
+  /** A tap anywhere on the card but its chip. */
+  onBuy: (deal: DealRecord) => void;
+  /** The card's size in its cell. */
+  style: StyleProp<ViewStyle>;
+}
 
 interface Props {
   deal: DealRecord;
@@ -52,23 +62,28 @@ function PriceEnd({ chip, code }: { chip: DealChip; code: string }) {
   }
 }
 
-/** A deal of the deal tab, a deal group or a category: picture, title, prices and the code chip. */
-export const DealCard = observer(function DealCard({ deal, page, width, height }: Props) {
-  const look = dealLook(deal, dealPageRules[page].marksExpired);
+/** A deal's card: picture, title, prices and the code chip; search results show it too. */
+export const DealCardView = observer(function DealCardView({
+  deal,
+  marksExpired,
+  onBuy,
+  style,
+}: ViewProps) {
+  const look = dealLook(deal, marksExpired);
   const title = deal.title ?? '';
   return (
     <Pressable
       accessibilityLabel={title}
       testID="deal-card"
-      style={[styles.card, { width, height }, look.dimmed && styles.cardEnded]}
-      onPress={() => void buyDeal(page, deal)}
+      style={[styles.card, style, look.dimmed && styles.cardEnded]}
+      onPress={() => onBuy(deal)}
     >
       {look.picture === 'network' ? (
         // The picture keeps the card's tap: a touch that lands on it would not reach the card.
         <Pressable
           accessibilityHint="長按可下載圖片"
           testID="deal-picture"
-          onPress={() => void buyDeal(page, deal)}
+          onPress={() => onBuy(deal)}
           onLongPress={() => void GlobalWidget.downloadImage(title, deal.img ?? '')}
         >
           <NetworkImage
@@ -96,6 +111,18 @@ export const DealCard = observer(function DealCard({ deal, page, width, height }
     </Pressable>
   );
 });
+
+/** A deal of the deal tab, a deal group or a category, with the page's rules and logs. */
+export function DealCard({ deal, page, width, height }: Props) {
+  return (
+    <DealCardView
+      deal={deal}
+      marksExpired={dealPageRules[page].marksExpired}
+      onBuy={(tapped) => void buyDeal(page, tapped)}
+      style={{ width, height }}
+    />
+  );
+}
 
 const styles = StyleSheet.create({
   card: {
