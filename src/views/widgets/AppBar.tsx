@@ -52,7 +52,11 @@ export function DetailAppBar({ title, poster }: DetailProps) {
     <View style={[styles.bar, styles.spread]} testID="detail-app-bar">
       <BackButton />
       <View style={styles.titleBlock} testID="detail-title-block">
-        <Text style={styles.detailTitle} numberOfLines={1} accessibilityRole="header">
+        <Text
+          style={poster === undefined ? styles.pageTitle : styles.postTitle}
+          numberOfLines={1}
+          accessibilityRole="header"
+        >
           {title ?? ''}
         </Text>
         {poster !== undefined ? (
@@ -79,6 +83,8 @@ const styles = StyleSheet.create({
     color: colors.grey900,
   },
   titleBlock: { width: 240 },
-  detailTitle: { fontSize: 17, fontWeight: '600', color: colors.grey900 },
-  poster: { fontSize: 13, color: colors.grey600, marginTop: 2 },
+  // A page's own title, or a post's title over its poster in smaller type.
+  pageTitle: { fontSize: 16, color: colors.grey900 },
+  postTitle: { fontSize: 13, fontWeight: '600', color: colors.grey900 },
+  poster: { fontSize: 10, color: colors.grey600, marginTop: 2 },
 });
