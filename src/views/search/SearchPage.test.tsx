@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { URLSearchParams } from 'node:url';
 import { RefreshControl, View } from 'react-native';
 
@@ -254,6 +254,18 @@ describe('the results', () => {
     await submit('外套');
     await waitUntil(() => titles().includes('外套 A'));
     expect(screen.queryByTestId('back-to-top')).toBeNull();
+  });
+
+  it('of a second search stay in view when its deals fail', async () => {
+    await openSearch();
+    api.server.answerPath('api/v1/search', posts('耳機 A'), deals('耳機 D'), posts('外套 A'), {
+      status: 500,
+    });
+    await submit('耳機');
+    await waitUntil(() => screen.queryByText('耳機 A') !== null);
+    await submit('外套');
+    await waitFor(() => expect(screen.getByText('外套 A')).toBeTruthy());
+    loading.dismiss();
   });
 
   it('send a signed-out like to the sign-in page, and count a signed-in one at once', async () => {

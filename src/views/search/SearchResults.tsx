@@ -29,7 +29,7 @@ interface ListProps<T> {
 }
 
 /** A result tab's content: empty while a search runs, "沒有資料" for no results. */
-function ResultGate({
+const ResultGate = observer(function ResultGate({
   session,
   count,
   children,
@@ -47,7 +47,7 @@ function ResultGate({
     );
   }
   return children();
-}
+});
 
 /** "搜尋結果": one card a post, 15 a page, pulled with the field's text of that moment. */
 export const BlogResults = observer(function BlogResults({
