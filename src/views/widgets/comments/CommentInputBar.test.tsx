@@ -130,6 +130,22 @@ describe('the comment bar', () => {
     expect(field().props.value).toBe('');
   });
 
+  it('keeps what was typed while the comment was on its way', async () => {
+    let release = () => undefined as void;
+    api.server.answerPath(
+      'api/v1/comment',
+      { ...posted, heldUntil: new Promise<void>((open) => (release = open)) },
+      json([]),
+    );
+    showBar();
+    type('第一句');
+    await send();
+    type('第一句，還有第二句');
+    await act(async () => release());
+    await waitLong(() => expect(screen.queryByText('傳送中...')).toBeNull());
+    expect(field().props.value).toBe('，還有第二句');
+  });
+
   it.each([
     ['post', 'lottery', ENTERED_DRAW],
     ['plain', 'lottery', ENTERED_DRAW],

@@ -192,7 +192,8 @@ export const CommentInputBar = observer(function CommentInputBar({
     try {
       const outcome = await comments.onSubmitComment(postId, sent);
       if (outcome !== 'sent') return;
-      setText('');
+      // Only the sent text goes: what was typed while it was on its way stays in the field.
+      setText((current) => (current.startsWith(sent) ? current.slice(sent.length) : current));
       inputRef.current?.blur();
       if (lottery)
         void loading.showSuccess(ENTERED_DRAW, { duration: 2000, mask: true, dismissOnTap: false });
