@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { ArticlesController } from '../../controllers/ArticlesController';
 import { UserController } from '../../controllers/UserController';
 import { inBackground } from '../../controllers/shared/failures';
-import { pageCounter, type PageCounter } from '../../controllers/shared/paging';
+import { pageCounter } from '../../controllers/shared/paging';
 import { loading } from '../../core/overlay/loading';
 import { putController } from '../../core/registry';
 import { useController } from '../../core/useController';
@@ -16,7 +16,7 @@ import { errorText } from '../../utils/errorText';
 import { ContentGroups } from '../../utils/GlobalVariables';
 import { PageMessage, PageSpinner } from '../user_common/PageState';
 import { PagedList } from '../widgets/pagedList/PagedList';
-import { LOAD_FAILED_TEXT, refreshFirstPage } from '../widgets/pageLoads';
+import { LOAD_FAILED_TEXT, useListLoads } from '../widgets/pageLoads';
 import { useRefuseSystemBack } from '../widgets/useRefuseSystemBack';
 import { useSetUp } from '../widgets/useSetUp';
 import { ArticleCard } from './ArticleCard';
@@ -41,15 +41,14 @@ export const ArticlePage = observer(function ArticlePage() {
   const [user] = useState(() => putController(UserController));
   const [page] = useState(() => pageCounter(1));
   const [watchLogin, setWatchLogin] = useState(false);
-  const [loaded, setLoaded] = useState(true);
   useRefuseSystemBack();
 
-  const refresh = (counter: PageCounter) => articles.refreshData(counter);
+  const loads = useListLoads((counter) => articles.refreshData(counter));
   // Only a tab that finds no articles (the splash normally loads them) loads them, shows the
   // articles' group message and follows sign-ins and sign-outs from then on.
   const setUpEnded = useSetUp(async () => {
     if (articles.articlesList[0]?.blogsId) return;
-    setLoaded(await refreshFirstPage(page, refresh));
+    await loads.refreshFirst(page);
     await user.showMsgDialog(ContentGroups.articles);
     setWatchLogin(true);
   });
@@ -57,9 +56,9 @@ export const ArticlePage = observer(function ArticlePage() {
     if (!watchLogin) return undefined;
     return reaction(
       () => user.isLogin,
-      () => void refreshFirstPage(page, refresh),
+      () => void loads.refreshFirst(page),
     );
-    // The watcher lives as long as the page; refresh reads the controller it was made with.
+    // The watcher lives as long as the page; its refresh reads the controller it was made with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [watchLogin, user, page]);
 
@@ -76,7 +75,7 @@ export const ArticlePage = observer(function ArticlePage() {
         data={articles.articlesList}
         page={page}
         pageSize={PAGE_SIZE}
-        onRefresh={refresh}
+        onRefresh={loads.refresh}
         onLoadMore={(counter) => articles.loadData(counter)}
         backToTop="animated"
         keyExtractor={(article, index) => `${index}:${article.blogsId}`}
@@ -87,7 +86,7 @@ export const ArticlePage = observer(function ArticlePage() {
             onLike={onLike}
           />
         )}
-        ListEmptyComponent={<PageMessage text={loaded ? '目前沒有文章' : LOAD_FAILED_TEXT} />}
+        ListEmptyComponent={<PageMessage text={loads.failed ? LOAD_FAILED_TEXT : '目前沒有文章'} />}
         contentContainerStyle={styles.content}
       />
     </View>

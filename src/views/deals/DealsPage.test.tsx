@@ -81,6 +81,11 @@ describe('the deal tab', () => {
     await pages.toast('error', 'API錯誤：(Http status error [500]');
     await pages.shows(() => expect(screen.getByText('載入失敗，請下拉重新整理')).toBeTruthy());
     expect(screen.getByTestId('deal-grid')).toBeTruthy();
+
+    // A pull that loads says what the list holds now, even when that is nothing.
+    pages.server.answerPath(DEALS, json([]));
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await pages.shows(() => expect(screen.getByText('目前沒有優惠')).toBeTruthy());
   });
 
   it("opens a group's page with its name, and offers to save its logo on a long press", async () => {

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DealsController } from '../../controllers/DealsController';
-import { pageCounter, type PageCounter } from '../../controllers/shared/paging';
+import { pageCounter } from '../../controllers/shared/paging';
 import { useController } from '../../core/useController';
 import type { GroupsModel } from '../../models/groups';
 import { Nav } from '../../routes/Nav';
@@ -12,7 +12,7 @@ import { PageMessage, PageSpinner } from '../user_common/PageState';
 import { DealGrid } from '../widgets/deals/DealGrid';
 import { LogoStrip, type StripItem } from '../widgets/deals/LogoStrip';
 import { GlobalWidget } from '../widgets/GlobalWidget';
-import { LOAD_FAILED_TEXT, refreshFirstPage } from '../widgets/pageLoads';
+import { LOAD_FAILED_TEXT, useListLoads } from '../widgets/pageLoads';
 import { useRefuseSystemBack } from '../widgets/useRefuseSystemBack';
 import { useSetUp } from '../widgets/useSetUp';
 
@@ -31,15 +31,14 @@ function groupLogo(group: GroupsModel): StripItem {
 export const DealsPage = observer(function DealsPage() {
   const deals = useController(DealsController);
   const [page] = useState(() => pageCounter(1));
-  const [loaded, setLoaded] = useState(true);
   useRefuseSystemBack();
 
-  const refresh = (counter: PageCounter) => deals.refreshData(counter);
+  const loads = useListLoads((counter) => deals.refreshData(counter));
   // The splash has normally brought both lists; the placeholder says the groups are missing.
   const setUpEnded = useSetUp(async () => {
     const groupsMissing = deals.groupsList.length > 0 && !deals.groupsList[0].id;
     if (groupsMissing || deals.dealsList.length === 0) {
-      setLoaded(await refreshFirstPage(page, refresh));
+      await loads.refreshFirst(page);
     }
     if (groupsMissing) await deals.loadGroupData().catch(() => undefined);
   });
@@ -53,10 +52,10 @@ export const DealsPage = observer(function DealsPage() {
         page="tab"
         deals={deals.dealsList}
         counter={page}
-        onRefresh={refresh}
+        onRefresh={loads.refresh}
         onLoadMore={(counter) => deals.loadData(counter)}
         backToTop="animated"
-        empty={<PageMessage text={loaded ? '目前沒有優惠' : LOAD_FAILED_TEXT} />}
+        empty={<PageMessage text={loads.failed ? LOAD_FAILED_TEXT : '目前沒有優惠'} />}
       />
     </View>
   );

@@ -2,14 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
 import { DealsController } from '../../controllers/DealsController';
-import { pageCounter, type PageCounter } from '../../controllers/shared/paging';
+import { pageCounter } from '../../controllers/shared/paging';
 import { useController } from '../../core/useController';
 import { textArgument } from '../../routes/routeArguments';
 import { useRouteData } from '../../routes/useRouteData';
 import { PageMessage, PageSpinner } from '../user_common/PageState';
 import { DealGrid } from '../widgets/deals/DealGrid';
 import { DealPageFrame } from '../widgets/deals/DealPageFrame';
-import { refreshFirstPage } from '../widgets/pageLoads';
+import { LOAD_FAILED_TEXT, useListLoads } from '../widgets/pageLoads';
 import { useSetUp } from '../widgets/useSetUp';
 
 /**
@@ -26,26 +26,28 @@ export const DealsCategoryDetailPage = observer(function DealsCategoryDetailPage
   // The back-to-top button belongs to this list only from its first load-more on.
   const [loadedMore, setLoadedMore] = useState(false);
 
-  const refresh = (counter: PageCounter) => deals.refreshCategoryDetailData(groupId, idx, counter);
-  const setUpEnded = useSetUp(() => refreshFirstPage(page, refresh));
+  const loads = useListLoads((counter) => deals.refreshCategoryDetailData(groupId, idx, counter));
+  const setUpEnded = useSetUp(() => loads.refreshFirst(page));
 
   // The list starts as a placeholder without an id, which is no deal.
   const hasDeals = deals.categoryArticlesList.some((deal) => deal.blogsId);
   let body;
   if (!setUpEnded) body = <PageSpinner />;
-  else if (!hasDeals) body = <PageMessage text="沒有資料" />;
+  else if (!loads.failed && !hasDeals) body = <PageMessage text="沒有資料" />;
   else {
     body = (
       <DealGrid
         page="category"
-        deals={deals.categoryArticlesList}
+        // After a failed first load the list is still another category's.
+        deals={loads.failed ? [] : deals.categoryArticlesList}
         counter={page}
-        onRefresh={refresh}
+        onRefresh={loads.refresh}
         onLoadMore={(counter) => {
           setLoadedMore(true);
           return deals.loadCategoryDetailData(groupId, idx, counter);
         }}
         backToTop={loadedMore ? 'animated' : undefined}
+        empty={<PageMessage text={LOAD_FAILED_TEXT} />}
       />
     );
   }

@@ -5,6 +5,8 @@ import { RefreshControl } from 'react-native';
 import { DealsController } from '../../controllers/DealsController';
 import { category, deal, json, setMember } from '../../controllers/testing/fixtures';
 import { findController } from '../../core/registry';
+import { pageCounter } from '../../controllers/shared/paging';
+import { LOAD_FAILED_TEXT } from '../widgets/pageLoads';
 import { startPageHarness } from '../testing/pageHarness';
 
 const pages = startPageHarness();
@@ -123,5 +125,24 @@ describe('the deal group page', () => {
     await pages.waitUntil(() => findController(DealsController).groupDealsList.length === 1);
     expect(pages.queries(DEALS).map((query) => query.page)).toEqual(['1', '2', '1']);
     expect(findController(DealsController).groupDealsList[0].blogsId).toBe('d9');
+  });
+
+  it('shows none of the group opened before when its own lists fail, and a pull loads its deals', async () => {
+    // Group A was open before: the controller's lists are A's.
+    await findController(DealsController).refreshDetailData(null, 'gA', pageCounter(1));
+    await findController(DealsController).loadCategoriesData('gA');
+    pages.server.answerPath(DEALS, { status: 500 }, json([deal('b1')]));
+    pages.server.answerPath(CATEGORIES, { status: 500 });
+    await pages.openRoute('/deals/gB', { name: '居家' });
+    await shown();
+    expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
+    expect(screen.queryByTestId('deal-card')).toBeNull();
+    expect(screen.queryByTestId('deal-category-strip')).toBeNull();
+    // The categories' failure is said, and the group's message still comes.
+    await pages.waitUntil(() => pages.server.requestsTo(MESSAGE).length === 1);
+
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await pages.shows(() => expect(screen.getAllByTestId('deal-card')).toHaveLength(1));
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
   });
 });

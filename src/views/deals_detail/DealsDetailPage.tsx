@@ -3,18 +3,20 @@ import { useState } from 'react';
 
 import { DealsController } from '../../controllers/DealsController';
 import { UserController } from '../../controllers/UserController';
-import { pageCounter, type PageCounter } from '../../controllers/shared/paging';
+import { pageCounter } from '../../controllers/shared/paging';
+import { loading } from '../../core/overlay/loading';
 import { putController } from '../../core/registry';
 import { useController } from '../../core/useController';
 import type { CategoriesModel } from '../../models/categories';
 import { Nav } from '../../routes/Nav';
 import { textArgument } from '../../routes/routeArguments';
 import { useRouteData } from '../../routes/useRouteData';
+import { errorText } from '../../utils/errorText';
 import { PageMessage, PageSpinner } from '../user_common/PageState';
 import { DealGrid } from '../widgets/deals/DealGrid';
 import { DealPageFrame } from '../widgets/deals/DealPageFrame';
 import { LogoStrip, type StripItem } from '../widgets/deals/LogoStrip';
-import { refreshFirstPage } from '../widgets/pageLoads';
+import { LOAD_FAILED_TEXT, useListLoads } from '../widgets/pageLoads';
 import { useSetUp } from '../widgets/useSetUp';
 
 /** The deal group that runs flash sales says so when it has none. */
@@ -39,20 +41,29 @@ export const DealsDetailPage = observer(function DealsDetailPage() {
   const name = textArgument(args, 'name') ?? '';
   const [page] = useState(() => pageCounter(1));
 
-  const refresh = (counter: PageCounter) => deals.refreshDetailData(null, id, counter);
+  const loads = useListLoads((counter) => deals.refreshDetailData(null, id, counter));
+  // Until this group's own lists have come, the controller's are the group opened before.
+  const [categoriesLoaded, setCategoriesLoaded] = useState(false);
   // The group's message comes before its deals: the spinner stays until it is closed.
   const setUpEnded = useSetUp(async () => {
-    await refreshFirstPage(page, refresh);
-    await deals.loadCategoriesData(id);
+    await loads.refreshFirst(page);
+    try {
+      await deals.loadCategoriesData(id);
+      setCategoriesLoaded(true);
+    } catch (error) {
+      void loading.showError(errorText(error));
+    }
     await putController(UserController).showMsgDialog(id);
   });
 
   const hasDeals = Boolean(deals.groupDealsList[0]?.blogsId);
   // A category that cannot be named to its page (the list's placeholder) is left out.
-  const categories = deals.categoriesList.filter((category) => category.idx !== null);
+  const categories = categoriesLoaded
+    ? deals.categoriesList.filter((category) => category.idx !== null)
+    : [];
   let body;
   if (!setUpEnded) body = <PageSpinner />;
-  else if (!hasDeals)
+  else if (!loads.failed && !hasDeals)
     body = <PageMessage text={name === FLASH_SALE ? '目前沒有活動' : '沒有資料'} />;
   else {
     body = (
@@ -65,11 +76,12 @@ export const DealsDetailPage = observer(function DealsDetailPage() {
         ) : null}
         <DealGrid
           page="group"
-          deals={deals.groupDealsList}
+          deals={loads.failed ? [] : deals.groupDealsList}
           counter={page}
-          onRefresh={refresh}
+          onRefresh={loads.refresh}
           onLoadMore={(counter) => deals.loadDetailData(null, id, counter)}
           backToTop="animated"
+          empty={<PageMessage text={LOAD_FAILED_TEXT} />}
         />
       </>
     );

@@ -1,13 +1,12 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type FlatList } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GroupsController } from '../../controllers/GroupsController';
 import { pageCounter } from '../../controllers/shared/paging';
 import { UserController } from '../../controllers/UserController';
-import { loading } from '../../core/overlay/loading';
 import { putController } from '../../core/registry';
 import { useController } from '../../core/useController';
 import type { GroupsDataModel } from '../../models/groupsData';
@@ -16,14 +15,15 @@ import { Nav } from '../../routes/Nav';
 import { textArgument } from '../../routes/routeArguments';
 import { useRouteData } from '../../routes/useRouteData';
 import { colors } from '../../utils/colors';
-import { errorText } from '../../utils/errorText';
 import { ColumnBackToTop, FloatingButtons, RoundButton } from '../group/FloatingButtons';
 import { likeGroupPost, openGroupPost } from '../group/groupActions';
 import { GroupPostCard } from '../group/GroupPostCard';
 import { DetailAppBar } from '../widgets/AppBar';
 import { useBackToTop } from '../widgets/BackToTop';
+import { LOAD_FAILED_TEXT, useListLoads } from '../widgets/pageLoads';
 import { PagedList } from '../widgets/pagedList/PagedList';
 import { SwipeBack } from '../widgets/swipe/SwipeBack';
+import { useSetUp } from '../widgets/useSetUp';
 import { GroupBanner } from './GroupBanner';
 
 const PAGE_SIZE = 15;
@@ -40,38 +40,35 @@ export const GroupCategoryDetailPage = observer(function GroupCategoryDetailPage
     logo: textArgument(args, 'logo'),
   }));
   const [page] = useState(() => pageCounter(1));
-  const [isLoading, setLoading] = useState(true);
   const list = useRef<FlatList<GroupsDataModel>>(null);
   const top = useBackToTop(list, 'animated');
-
-  useEffect(() => {
-    groups
-      .refreshCategoryDetailData(route.id, page)
-      .catch((error: unknown) => loading.showError(errorText(error)))
-      .finally(() => setLoading(false));
-  }, [groups, route, page]);
+  const loads = useListLoads((counter) => groups.refreshCategoryDetailData(route.id, counter));
+  const setUpEnded = useSetUp(() => loads.refreshFirst(page));
 
   const banner = <GroupBanner name={route.name} banner={route.banner} logo={route.logo} />;
   return (
     <SwipeBack>
       <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
         <DetailAppBar title={route.name} />
-        {isLoading ? (
+        {!setUpEnded ? (
           <View style={styles.centre}>
             <ActivityIndicator size="large" color={colors.materialBlue} testID="group-loading" />
           </View>
         ) : (
           <PagedList
             testID="group-posts"
-            data={groups.categoryPostsList}
+            // After a failed first load the list is still the group opened before.
+            data={loads.failed ? [] : groups.categoryPostsList}
             page={page}
             pageSize={PAGE_SIZE}
-            onRefresh={(counter) => groups.refreshCategoryDetailData(route.id, counter)}
+            onRefresh={loads.refresh}
             onLoadMore={(counter) => groups.loadCategoryDetailData(route.id, counter)}
             listRef={list}
             onScroll={top.onScroll}
             ListHeaderComponent={<View style={styles.head}>{banner}</View>}
-            ListEmptyComponent={<Text style={styles.empty}>目前沒有文章</Text>}
+            ListEmptyComponent={
+              <Text style={styles.empty}>{loads.failed ? LOAD_FAILED_TEXT : '目前沒有文章'}</Text>
+            }
             keyExtractor={(post, index) => `${index}:${post.blogsId}`}
             renderItem={({ item }) => (
               <GroupPostCard

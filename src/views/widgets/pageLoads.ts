@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { useState } from 'react';
 
 import type { PageCounter } from '../../controllers/shared/paging';
 import { loading } from '../../core/overlay/loading';
@@ -23,4 +24,31 @@ export async function refreshFirstPage(
     void loading.showError(errorText(error));
     return false;
   }
+}
+
+export interface ListLoads {
+  /** The page's last load of its list failed: the list may still hold another page's records. */
+  failed: boolean;
+  /** Page 1 started by the page itself, its failure in the error toast; true when loaded. */
+  refreshFirst(page: PageCounter): Promise<boolean>;
+  /** Page 1 on a pull: a success ends the failed state (a failure PagedList shows itself). */
+  refresh(page: PageCounter): Promise<unknown>;
+}
+
+/** Follows whether the list a page loads itself last loaded, through both kinds of refresh. */
+export function useListLoads(load: (page: PageCounter) => Promise<unknown>): ListLoads {
+  const [failed, setFailed] = useState(false);
+  return {
+    failed,
+    refreshFirst: async (page) => {
+      const loaded = await refreshFirstPage(page, load);
+      setFailed(!loaded);
+      return loaded;
+    },
+    refresh: async (page) => {
+      const outcome = await load(page);
+      setFailed(false);
+      return outcome;
+    },
+  };
 }

@@ -21,8 +21,7 @@ export const DETAIL_PADDING = 16;
  * first link only (the fashion post page's "來逛逛"), or neither (articles).
  */
 type ShopProps =
-  | { shop?: ShopControl; onBuy: (url: string) => void }
-  | { shop: 'none'; onBuy?: undefined };
+  { shop?: ShopControl; onBuy: (url: string) => void } | { shop: 'none'; onBuy?: undefined };
 
 export type PostDetailBodyProps = ShopProps & {
   post: PostContent;

@@ -58,7 +58,10 @@ export function ProductLinkControl({ links, onBuy, control = 'links' }: Props) {
       accessibilityLabel="全部商品"
       testID="product-links"
       matchWidth
-      items={links.map((link) => ({ label: link.name ?? '', onSelect: () => buy(link, onBuy, control) }))}
+      items={links.map((link) => ({
+        label: link.name ?? '',
+        onSelect: () => buy(link, onBuy, control),
+      }))}
     >
       <ShopLabel text="全部商品" />
     </PopupMenu>
