@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { CommentsController } from '../../controllers/CommentsController';
@@ -34,8 +34,14 @@ function opensThread(args: RouteArguments | undefined): boolean {
   return args === undefined || textArgument(args, 'type') === 'blogs';
 }
 
-function SearchPostBody({ post, actions }: { post: BlogsModel; actions: ResultActions }) {
-  const media = mediaOf(post.imgs);
+const SearchPostBody = observer(function SearchPostBody({
+  post,
+  actions,
+}: {
+  post: BlogsModel;
+  actions: ResultActions;
+}) {
+  const media = useMemo(() => mediaOf(post.imgs), [post.imgs]);
   const article = post.article ?? '';
   const id = post.blogsId ?? '';
   return (
@@ -71,7 +77,7 @@ function SearchPostBody({ post, actions }: { post: BlogsModel; actions: ResultAc
       </View>
     </>
   );
-}
+});
 
 /** A post found by search ("/search/:id"): its content, its thread and the comment bar. */
 export const SearchDetailPage = observer(function SearchDetailPage() {

@@ -7,13 +7,9 @@ import type { CommentsController } from '../../../controllers/CommentsController
 
 /**
  * The thread scrolls the page in front to a new comment: a post page hands its scroll view
- * over while it is in front, and again each time it comes back. `onLeave` runs as the page
- * goes out of view.
+ * over while it is in front, and again each time it comes back.
  */
-export function useThreadScroller(
-  comments: CommentsController,
-  onLeave?: () => void,
-): (node: ScrollView | null) => void {
+export function useThreadScroller(comments: CommentsController): (node: ScrollView | null) => void {
   const scroller = useRef<ScrollView | null>(null);
   const attach = useCallback(
     (node: ScrollView | null) => {
@@ -25,8 +21,7 @@ export function useThreadScroller(
   useFocusEffect(
     useCallback(() => {
       runInAction(() => (comments.scrollController = scroller.current));
-      return onLeave;
-    }, [comments, onLeave]),
+    }, [comments]),
   );
   return attach;
 }
