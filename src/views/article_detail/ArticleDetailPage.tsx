@@ -3,15 +3,13 @@ import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
 import { ArticlesController } from '../../controllers/ArticlesController';
-import { loading } from '../../core/overlay/loading';
 import { useController } from '../../core/useController';
 import type { BlogsModel } from '../../models/blogs';
 import { flagArgument } from '../../routes/routeArguments';
 import { useRouteData } from '../../routes/useRouteData';
-import { errorText } from '../../utils/errorText';
 import { CommentInputBar } from '../widgets/comments/CommentInputBar';
 import { CommentTree } from '../widgets/comments/CommentTree';
-import { isGuest, openLogin } from '../widgets/posts/postActions';
+import { likeAsMember } from '../widgets/posts/postActions';
 import { PostDetailBody } from '../widgets/posts/PostDetailBody';
 import { PostDetailFrame } from '../widgets/posts/PostDetailFrame';
 import { usePostDetailVisit, type PostDetailSource } from '../widgets/posts/usePostDetailVisit';
@@ -48,15 +46,7 @@ export const ArticleDetailPage = observer(function ArticleDetailPage() {
     fetches,
   });
 
-  const like = () => {
-    if (isGuest()) {
-      openLogin();
-      return;
-    }
-    articles
-      .onBlogsLikes(postId)
-      .catch((error: unknown) => void loading.showError(errorText(error)));
-  };
+  const like = () => likeAsMember(() => articles.onBlogsLikes(postId));
 
   return (
     <PostDetailFrame

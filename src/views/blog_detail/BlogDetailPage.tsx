@@ -5,16 +5,14 @@ import type { TextInput } from 'react-native';
 
 import { BlogsController } from '../../controllers/BlogsController';
 import { NestedController } from '../../controllers/nested/NestedController';
-import { loading } from '../../core/overlay/loading';
 import { findController } from '../../core/registry';
 import { useController } from '../../core/useController';
 import { Nav } from '../../routes/Nav';
 import { useRouteData } from '../../routes/useRouteData';
-import { errorText } from '../../utils/errorText';
 import { GlobalVariables } from '../../utils/GlobalVariables';
 import { CommentInputBar } from '../widgets/comments/CommentInputBar';
 import { CommentTree } from '../widgets/comments/CommentTree';
-import { buyThrough, isGuest, openLogin } from '../widgets/posts/postActions';
+import { buyThrough, likeAsMember } from '../widgets/posts/postActions';
 import { PostDetailBody } from '../widgets/posts/PostDetailBody';
 import { PostDetailFrame } from '../widgets/posts/PostDetailFrame';
 import { fetchesOwnPost, usePostDetailVisit } from '../widgets/posts/usePostDetailVisit';
@@ -57,15 +55,7 @@ export const BlogDetailPage = observer(function BlogDetailPage() {
   useFocusEffect(useCallback(() => leavePost, []));
 
   const post = blogs.blogDetail;
-  const like = () => {
-    if (isGuest()) {
-      openLogin();
-      return;
-    }
-    blogs
-      .onBlogsLikes(postId, fetchesOwnPost(args))
-      .catch((error: unknown) => void loading.showError(errorText(error)));
-  };
+  const like = () => likeAsMember(() => blogs.onBlogsLikes(postId, fetchesOwnPost(args)));
 
   return (
     <PostDetailFrame

@@ -3,14 +3,12 @@ import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
 import { FashionsController } from '../../controllers/FashionsController';
-import { loading } from '../../core/overlay/loading';
 import { useController } from '../../core/useController';
 import { useRouteData } from '../../routes/useRouteData';
-import { errorText } from '../../utils/errorText';
 import { GlobalVariables } from '../../utils/GlobalVariables';
 import { CommentInputBar } from '../widgets/comments/CommentInputBar';
 import { CommentTree } from '../widgets/comments/CommentTree';
-import { buyThrough, isGuest, openLogin } from '../widgets/posts/postActions';
+import { buyThrough, likeAsMember } from '../widgets/posts/postActions';
 import { PostDetailBody } from '../widgets/posts/PostDetailBody';
 import { PostDetailFrame } from '../widgets/posts/PostDetailFrame';
 import { usePostDetailVisit } from '../widgets/posts/usePostDetailVisit';
@@ -33,15 +31,7 @@ export const FashionsDetailPage = observer(function FashionsDetailPage() {
     checkMember: false,
   });
 
-  const like = () => {
-    if (isGuest()) {
-      openLogin();
-      return;
-    }
-    fashions
-      .onBlogsLikes(postId)
-      .catch((error: unknown) => void loading.showError(errorText(error)));
-  };
+  const like = () => likeAsMember(() => fashions.onBlogsLikes(postId));
 
   return (
     <PostDetailFrame

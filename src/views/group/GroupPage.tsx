@@ -17,7 +17,8 @@ import { useBackToTop } from '../widgets/BackToTop';
 import { PagedList } from '../widgets/pagedList/PagedList';
 import { useRefuseSystemBack } from '../widgets/useRefuseSystemBack';
 import { ColumnBackToTop, FloatingButtons, RoundButton } from './FloatingButtons';
-import { likeGroupPost, openGroupPage, openGroupPost, openLogin, signedIn } from './groupActions';
+import { openLogin } from '../widgets/posts/postActions';
+import { likeGroupPost, openGroupPage, openGroupPost, signedIn } from './groupActions';
 import { GroupPostCard } from './GroupPostCard';
 import { GroupStrip } from './GroupStrip';
 
@@ -109,7 +110,7 @@ export const GroupPage = observer(function GroupPage() {
               post={item}
               rounded
               onOpen={(post) => openGroupPost(groups, post)}
-              onLike={(blogsId) => likeGroupPost(groups, user, blogsId)}
+              onLike={(blogsId) => likeGroupPost(groups, blogsId)}
               onGroupPress={() => {
                 const group = groups.groupsList.find((g) => g.id === item.groupUid);
                 if (group) openGroupPage(group);

@@ -1,13 +1,10 @@
 import type { GroupsController } from '../../controllers/GroupsController';
 import type { UserController } from '../../controllers/UserController';
-import { loading } from '../../core/overlay/loading';
 import type { GroupsDataModel } from '../../models/groupsData';
 import type { GroupsModel } from '../../models/groups';
 import { buildPath } from '../../routes/matchRoute';
 import { Nav } from '../../routes/Nav';
-import { errorText } from '../../utils/errorText';
-
-export const openLogin = () => void Nav.toNamed('/login');
+import { likeAsMember } from '../widgets/posts/postActions';
 
 /** A member counts as signed in while the record holds a member id. */
 export const signedIn = (user: UserController) => Boolean(user.userInfo.userUid);
@@ -41,14 +38,6 @@ export function openGroupPost(
 }
 
 /** A like needs a member; without one the sign-in page opens. */
-export function likeGroupPost(groups: GroupsController, user: UserController, blogsId: string) {
-  if (!signedIn(user)) {
-    openLogin();
-    return;
-  }
-  try {
-    groups.onBlogsLikes(blogsId);
-  } catch (error) {
-    void loading.showError(errorText(error));
-  }
+export function likeGroupPost(groups: GroupsController, blogsId: string) {
+  likeAsMember(() => groups.onBlogsLikes(blogsId));
 }

@@ -6,8 +6,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GroupsController } from '../../controllers/GroupsController';
 import { pageCounter } from '../../controllers/shared/paging';
-import { UserController } from '../../controllers/UserController';
-import { putController } from '../../core/registry';
 import { useController } from '../../core/useController';
 import type { GroupsDataModel } from '../../models/groupsData';
 import { buildPath } from '../../routes/matchRoute';
@@ -31,7 +29,6 @@ const PAGE_SIZE = 15;
 /** One group's page: its banner, its posts and the button that opens the new post form. */
 export const GroupCategoryDetailPage = observer(function GroupCategoryDetailPage() {
   const groups = useController(GroupsController);
-  const [user] = useState(() => putController(UserController));
   const { params, args } = useRouteData();
   const [route] = useState(() => ({
     id: params.id,
@@ -74,7 +71,7 @@ export const GroupCategoryDetailPage = observer(function GroupCategoryDetailPage
               <GroupPostCard
                 post={item}
                 onOpen={(post) => openGroupPost(groups, post, route.id)}
-                onLike={(blogsId) => likeGroupPost(groups, user, blogsId)}
+                onLike={(blogsId) => likeGroupPost(groups, blogsId)}
               />
             )}
             contentContainerStyle={styles.content}

@@ -101,7 +101,7 @@ export const GroupDetailPage = observer(function GroupDetailPage() {
           accessibilityLabel="按讚"
           testID="detail-like"
           style={styles.like}
-          onPress={() => likeGroupPost(groups, user, postId)}
+          onPress={() => likeGroupPost(groups, postId)}
         >
           <FontAwesome5
             name="thumbs-up"

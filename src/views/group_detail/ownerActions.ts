@@ -6,7 +6,8 @@ import type { GroupsDataModel } from '../../models/groupsData';
 import { buildPath } from '../../routes/matchRoute';
 import { Nav } from '../../routes/Nav';
 import { showAlertDialog } from '../../utils/showAlertDialog';
-import { openLogin, signedIn } from '../group/groupActions';
+import { signedIn } from '../group/groupActions';
+import { openLogin } from '../widgets/posts/postActions';
 
 export interface OwnerContext {
   groups: GroupsController;

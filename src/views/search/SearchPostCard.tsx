@@ -47,7 +47,7 @@ export const SearchPostCard = observer(function SearchPostCard({
             <FontAwesome5 name="comment" size={18} color={colors.grey600} />
             <Text style={styles.grey}>留言</Text>
           </RowButton>
-          <RowButton label="按讚" testID="search-post-like" onPress={() => void actions.like(id)}>
+          <RowButton label="按讚" testID="search-post-like" onPress={() => actions.like(id)}>
             <LikeCount like={post.like} liked={post.userClickLike === true} />
           </RowButton>
           <RowButton label="瀏覽數" testID="search-post-views" onPress={open}>

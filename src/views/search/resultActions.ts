@@ -5,7 +5,7 @@ import { loading } from '../../core/overlay/loading';
 import type { BlogsModel } from '../../models/blogs';
 import { Nav } from '../../routes/Nav';
 import { errorText } from '../../utils/errorText';
-import { buyThrough, isGuest, openLogin } from '../widgets/posts/postActions';
+import { buyThrough, likeAsMember } from '../widgets/posts/postActions';
 
 const showFailure = (error: unknown) => void loading.showError(errorText(error));
 
@@ -30,12 +30,8 @@ export class ResultActions {
   }
 
   /** A guest is sent to sign in; a like's own request failing is not shown. */
-  async like(blogsId: string): Promise<void> {
-    if (isGuest()) {
-      openLogin();
-      return;
-    }
-    await this.search.onBlogsLikes(blogsId).catch(showFailure);
+  like(blogsId: string): void {
+    likeAsMember(() => this.search.onBlogsLikes(blogsId));
   }
 
   /** Opens a post's or a deal's link, then logs the visit (as a post, deals too). */

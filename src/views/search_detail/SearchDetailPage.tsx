@@ -67,7 +67,7 @@ const SearchPostBody = observer(function SearchPostBody({
           accessibilityLabel="按讚"
           testID="detail-like"
           style={styles.count}
-          onPress={() => void actions.like(id)}
+          onPress={() => actions.like(id)}
         >
           <LikeCount like={post.like} liked={post.userClickLike === true} />
         </Pressable>

@@ -30,6 +30,19 @@ export function openLogin(): void {
 
 const showFailure = (error: unknown) => void loading.showError(errorText(error));
 
+/** A like needs a member: a guest is sent to sign in; a failed like shows its text. */
+export function likeAsMember(like: () => Promise<unknown> | void): void {
+  if (isGuest()) {
+    openLogin();
+    return;
+  }
+  try {
+    like()?.catch(showFailure);
+  } catch (error) {
+    showFailure(error);
+  }
+}
+
 /**
  * Opens a product link, then logs the buy: only a link that opened is logged. A link the
  * opener refuses shows its text.
