@@ -3,14 +3,14 @@ import type { JsonObject } from '../../models/json';
 import { mediaOf } from '../widgets/posts/postContent';
 
 /** A media entry of a post as the backend stores it: {"type", "url", "cover"}. */
-export interface MediaEntry {
+interface MediaEntry {
   type: unknown;
   url: string;
   cover: boolean;
 }
 
 /** The entries that carry a URL, in their stored order; the record keeps them as they came. */
-export function mediaEntries(imgs: readonly JsonObject[] | null | undefined): MediaEntry[] {
+function mediaEntries(imgs: readonly JsonObject[] | null | undefined): MediaEntry[] {
   return (imgs ?? [])
     .filter((entry): entry is JsonObject & { url: string } => typeof entry.url === 'string')
     .map((entry) => ({ type: entry.type, url: entry.url, cover: entry.cover === true }));

@@ -17,7 +17,7 @@ import { GlobalVariables } from '../../utils/GlobalVariables';
 import { postLine } from '../../utils/handleDate';
 import { likeGroupPost } from '../group/groupActions';
 import { carouselMedia } from '../group/groupMedia';
-import { useLeave } from '../group_release/postFormState';
+import { useLeave } from '../widgets/useLeave';
 import { CommentInputBar } from '../widgets/comments/CommentInputBar';
 import { CommentTree } from '../widgets/comments/CommentTree';
 import { HtmlBody } from '../widgets/html/HtmlBody';
@@ -43,6 +43,7 @@ export function openGroupHtmlLink(href: string, attributes: Readonly<Record<stri
 export const GroupDetailPage = observer(function GroupDetailPage() {
   const groups = useController(GroupsController);
   const [user] = useState(() => putController(UserController));
+  // The thread's controller is registered as the page is made; the frame and the bar use it.
   useState(() => putController(CommentsController));
   const { params, args } = useRouteData();
   const postId = params.id ?? '';

@@ -21,7 +21,7 @@ export interface OwnerContext {
 }
 
 /** The edit form, handed the post's present content (cover entries included). */
-export function editPost({ user, blogUid, groupCategoryId }: OwnerContext, post: GroupsDataModel) {
+function editPost({ user, blogUid, groupCategoryId }: OwnerContext, post: GroupsDataModel) {
   if (!signedIn(user)) {
     openLogin();
     return;
@@ -38,7 +38,7 @@ export function editPost({ user, blogUid, groupCategoryId }: OwnerContext, post:
  * Asks before deleting. A deleted post reloads the lists and the page leaves it; another status
  * closes the dialog and the post stays; a failure shows its text and leaves the dialog open.
  */
-export function deletePost(context: OwnerContext): void {
+function deletePost(context: OwnerContext): void {
   if (!signedIn(context.user)) {
     openLogin();
     return;

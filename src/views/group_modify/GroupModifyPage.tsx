@@ -10,7 +10,8 @@ import { useRouteData } from '../../routes/useRouteData';
 import { articleForForm, editPicks, isServerMedia } from '../group/groupMedia';
 import { PostForm } from '../group_release/PostForm';
 import { sendPost } from '../group_release/sendPost';
-import { useLeave, usePostText } from '../group_release/postFormState';
+import { usePostText } from '../group_release/postFormState';
+import { useLeave } from '../widgets/useLeave';
 
 const mediaArgument = (value: unknown): JsonObject[] =>
   Array.isArray(value)

@@ -7,7 +7,8 @@ import { useController } from '../../core/useController';
 import { useRouteData } from '../../routes/useRouteData';
 import { PostForm } from './PostForm';
 import { sendPost } from './sendPost';
-import { useLeave, usePostText } from './postFormState';
+import { useLeave } from '../widgets/useLeave';
+import { usePostText } from './postFormState';
 
 /** The form that publishes a new post, with pictures and videos, in the group of the route. */
 export const GroupReleasePage = observer(function GroupReleasePage() {

@@ -22,7 +22,7 @@ import { RichTextField } from '../widgets/RichTextField';
 import { MediaPreview } from './MediaPreview';
 import { showPickSheet } from '../widgets/pickSheet';
 
-export interface PostFormProps {
+interface PostFormProps {
   heading: string;
   member: LoginModel;
   title: string;
@@ -37,7 +37,7 @@ export interface PostFormProps {
 }
 
 /** "name (nickname)" of the member; either part left out when it is empty. */
-export function memberLine(member: LoginModel): string {
+function memberLine(member: LoginModel): string {
   const nickname = member.nickname ? `(${member.nickname})` : '';
   return `${member.name ?? ''} ${nickname}`;
 }

@@ -82,6 +82,7 @@ const SearchPostBody = observer(function SearchPostBody({
 /** A post found by search ("/search/:id"): its content, its thread and the comment bar. */
 export const SearchDetailPage = observer(function SearchDetailPage() {
   const search = useController(SearchController);
+  // The member and the thread this page uses are registered as it is made, the member first.
   useState(() => putController(UserController));
   useState(() => putController(CommentsController));
   const [actions] = useState(() => new ResultActions(search));

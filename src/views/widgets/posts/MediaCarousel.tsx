@@ -16,7 +16,7 @@ import { NetworkImage } from '../NetworkImage';
 import { precachePictures } from '../precache';
 import type { Media } from './postContent';
 
-export const CAROUSEL_HEIGHT = 300;
+const CAROUSEL_HEIGHT = 300;
 const ACTIVE_DOT = '#3E2723';
 const DOT = '#BDBDBD';
 
