@@ -182,7 +182,7 @@ const CommentBlock = observer(function CommentBlock({
         </Pressable>
         {replies.map((reply, index) => (
           <Reply
-            key={`${index}:${reply.commentId}`}
+            key={reply.commentId ?? `at-${index}`}
             reply={reply}
             videoAttachments={traits.videoAttachments}
           />
@@ -207,9 +207,10 @@ export const CommentTree = observer(function CommentTree({ variant }: CommentTre
   const traits = commentVariants[variant];
   return (
     <View style={styles.thread} testID="comment-tree">
+      {/* Keyed by id: a new comment at the top leaves the others (and their videos) mounted. */}
       {comments.commentsList.map((comment, index) => (
         <CommentBlock
-          key={`${index}:${comment.commentId}`}
+          key={comment.commentId ?? `at-${index}`}
           comment={comment}
           traits={traits}
           comments={comments}
