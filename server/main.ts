@@ -8,8 +8,18 @@ import { startDemoServer } from './app';
 const memory = process.argv.includes('--memory');
 const env = process.env;
 const port = Number(env.PORT ?? 4010);
-const megabytes = (value: string | undefined) =>
-  value ? Math.round(Number(value) * 1024 * 1024) : undefined;
+
+/** MAX_PICTURE_MB / MAX_VIDEO_MB: a limit that does not read as a size would be no limit. */
+function megabytes(name: string): number | undefined {
+  const value = env[name];
+  if (!value) return undefined;
+  const size = Number(value);
+  if (!Number.isFinite(size) || size <= 0) {
+    console.error(`${name} must be a positive number of megabytes, not ${value}`);
+    process.exit(1);
+  }
+  return Math.round(size * 1024 * 1024);
+}
 
 /** DEMO_BLOG_POSTS: how many posts the feed starts with (the benchmark asks for hundreds). */
 function postCount(value: string): number {
@@ -42,8 +52,8 @@ startDemoServer({
     tokenLifetimeMs: env.TOKEN_LIFETIME_DAYS
       ? Number(env.TOKEN_LIFETIME_DAYS) * 86_400_000
       : undefined,
-    maxPictureBytes: megabytes(env.MAX_PICTURE_MB),
-    maxVideoBytes: megabytes(env.MAX_VIDEO_MB),
+    maxPictureBytes: megabytes('MAX_PICTURE_MB'),
+    maxVideoBytes: megabytes('MAX_VIDEO_MB'),
     blogPostCount: env.DEMO_BLOG_POSTS ? postCount(env.DEMO_BLOG_POSTS) : undefined,
   },
   log: (line) => console.log(line),
