@@ -51,6 +51,15 @@ export const GroupPage = observer(function GroupPage() {
   const [hintShown] = useState(() => signedIn(user));
   const list = useRef<FlatList<GroupsDataModel>>(null);
   const top = useBackToTop(list, 'animated');
+  // Made once, so that a like or a new page renders only the cards whose post changed.
+  const [cardActions] = useState(() => ({
+    open: (post: GroupsDataModel) => openGroupPost(groups, post),
+    like: (blogsId: string) => likeGroupPost(groups, blogsId),
+    openGroup: (post: GroupsDataModel) => {
+      const group = groups.groupsList.find((candidate) => candidate.id === post.groupUid);
+      if (group) openGroupPage(group);
+    },
+  }));
 
   useRefuseSystemBack();
 
@@ -109,12 +118,9 @@ export const GroupPage = observer(function GroupPage() {
             <GroupPostCard
               post={item}
               rounded
-              onOpen={(post) => openGroupPost(groups, post)}
-              onLike={(blogsId) => likeGroupPost(groups, blogsId)}
-              onGroupPress={() => {
-                const group = groups.groupsList.find((g) => g.id === item.groupUid);
-                if (group) openGroupPage(group);
-              }}
+              onOpen={cardActions.open}
+              onLike={cardActions.like}
+              onGroupPress={cardActions.openGroup}
             />
           )}
           contentContainerStyle={styles.content}

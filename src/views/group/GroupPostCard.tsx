@@ -16,7 +16,7 @@ interface Props {
   onOpen(post: GroupsDataModel): void;
   onLike(blogsId: string): void;
   /** The group tab shows the group's name, which opens the group's page. */
-  onGroupPress?: () => void;
+  onGroupPress?: (post: GroupsDataModel) => void;
   /** Rounded corners on the group tab, square on a group's page. */
   rounded?: boolean;
 }
@@ -54,7 +54,7 @@ export const GroupPostCard = observer(function GroupPostCard(props: Props) {
       <Thumbnail post={post} />
       <View style={styles.text}>
         {onGroupPress ? (
-          <Pressable hitSlop={4} onPress={onGroupPress} accessibilityRole="link">
+          <Pressable hitSlop={4} onPress={() => onGroupPress(post)} accessibilityRole="link">
             <Text style={styles.groupName}>{post.groupName ?? ''}</Text>
           </Pressable>
         ) : null}

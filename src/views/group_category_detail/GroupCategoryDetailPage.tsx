@@ -39,6 +39,11 @@ export const GroupCategoryDetailPage = observer(function GroupCategoryDetailPage
   const [page] = useState(() => pageCounter(1));
   const list = useRef<FlatList<GroupsDataModel>>(null);
   const top = useBackToTop(list, 'animated');
+  // Made once, so that a like or a new page renders only the cards whose post changed.
+  const [cardActions] = useState(() => ({
+    open: (post: GroupsDataModel) => openGroupPost(groups, post, route.id),
+    like: (blogsId: string) => likeGroupPost(groups, blogsId),
+  }));
   const loads = useListLoads((counter) => groups.refreshCategoryDetailData(route.id, counter));
   const setUpEnded = useSetUp(() => loads.refreshFirst(page));
 
@@ -70,8 +75,8 @@ export const GroupCategoryDetailPage = observer(function GroupCategoryDetailPage
             renderItem={({ item }) => (
               <GroupPostCard
                 post={item}
-                onOpen={(post) => openGroupPost(groups, post, route.id)}
-                onLike={(blogsId) => likeGroupPost(groups, blogsId)}
+                onOpen={cardActions.open}
+                onLike={cardActions.like}
               />
             )}
             contentContainerStyle={styles.content}
