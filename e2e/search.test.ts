@@ -136,4 +136,17 @@ test.describe('search', () => {
     await expect(entries).toHaveCount(1);
     await expect(entries).toHaveAccessibleName('搜尋 保溫杯');
   });
+
+  test('a search opened by its address after a sign-in asks to sign in again to like', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await signIn(page);
+    // The browser keeps no token across a load: the member restored without one is signed out.
+    await page.goto('/search');
+    await expect(page.getByText('憑證失效，請重新登入')).toBeVisible();
+    await searchFor(page, '耳機');
+    await postCards(page).first().getByTestId('search-post-like').click();
+    await expect(page).toHaveURL(/\/login$/);
+  });
 });

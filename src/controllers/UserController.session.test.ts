@@ -1,5 +1,6 @@
 /** @jest-environment jsdom */
 import { waitFor } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
 import { appConfig } from '../config';
 import { loading } from '../core/overlay/loading';
@@ -268,6 +269,16 @@ describe('restoring at start', () => {
     },
   );
 
+  it('signs out at once a member restored without a token, as a browser restores one', async () => {
+    await h.fakes.keyValueStore.write('user_info', JSON.stringify({ ...memberReply, token: null }));
+    await h.user.initUid();
+    expect(h.user.userInfo.userUid).toBeNull();
+    expect(GlobalVariables.currentUserToken).toBe('');
+    expect(loading.state?.content).toEqual({ kind: 'info', message: '憑證失效，請重新登入' });
+    await settle();
+    expect(h.fakes.keyValueStore.read('user_info')).toBeNull();
+  });
+
   it('gives the empty record the push token when nothing is stored', async () => {
     h.fakes.push.token = 'push-now';
     await h.user.initUid();
@@ -285,8 +296,10 @@ describe('restoring at start', () => {
 
 describe('checkUserToken', () => {
   async function restoredWith(token: string | null): Promise<void> {
-    await h.fakes.keyValueStore.write('user_info', JSON.stringify({ ...memberReply, token }));
+    await h.fakes.keyValueStore.write('user_info', JSON.stringify({ ...memberReply, token: 't' }));
     await h.user.initUid();
+    // The token is lost after the restore (the restore itself signs out a member without one).
+    runInAction(() => (h.user.userInfo.token = token));
     GlobalVariables.currentUserToken = '';
   }
 

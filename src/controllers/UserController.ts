@@ -102,7 +102,12 @@ export class UserController extends Controller {
     let stored: LoginModel | null;
     try {
       stored = await this.storage.restore();
-      if (stored && this.userInfo === atStart) this.holdMember(stored);
+      if (stored && this.userInfo === atStart) {
+        this.holdMember(stored);
+        // A browser keeps no token between runs: its restored member is signed out at once, as
+        // any member without a token is, before a page opened by its address writes as one.
+        if (!stored.token) void this.checkUserToken();
+      }
     } finally {
       this.settleRestore();
     }
