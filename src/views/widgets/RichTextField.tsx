@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { deleteSpecialTextAsWhole } from '../../plugin/specialText/MySpecialTextSpanBuilder';
+import { deleteSpecialTextAsWhole } from '../../plugin/textSpans/spanBuilder';
 import { colors } from '../../utils/colors';
-import { hasSpecialText, SpecialTextView } from './SpecialTextView';
+import { hasRichSpans, RichTextView } from './RichTextView';
 
 type Selection = { start: number; end: number };
 
@@ -66,8 +66,8 @@ export function RichTextField({
           if (selection) setSelection(undefined);
         }}
       />
-      {hasSpecialText(value) ? (
-        <SpecialTextView text={value} style={styles.preview} testID="rich-text-preview" />
+      {hasRichSpans(value) ? (
+        <RichTextView text={value} style={styles.preview} testID="rich-text-preview" />
       ) : null}
     </View>
   );

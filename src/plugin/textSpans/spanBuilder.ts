@@ -1,4 +1,4 @@
-import { AtText, EmojiText, ImageText, type SpecialText } from './specialTexts';
+import { AtText, EmojiText, ImageText, type SpecialText } from './markupTexts';
 import { isSpecial, plainSpan, type Span } from './spans';
 
 /**

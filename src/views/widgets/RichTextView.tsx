@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { Image, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { emojiPicture } from '../../plugin/specialText/emojiPictures';
-import { MySpecialTextSpanBuilder } from '../../plugin/specialText/MySpecialTextSpanBuilder';
-import type { Span } from '../../plugin/specialText/spans';
+import { emojiPicture } from '../../plugin/textSpans/emojiPictures';
+import { MySpecialTextSpanBuilder } from '../../plugin/textSpans/spanBuilder';
+import type { Span } from '../../plugin/textSpans/spans';
 
 const builder = new MySpecialTextSpanBuilder();
 
@@ -35,7 +35,7 @@ function SpanView({ span }: { span: Span }) {
 }
 
 /** A text with its emoji codes, mentions and image tags drawn as special spans. */
-export function SpecialTextView({
+export function RichTextView({
   text,
   style,
   testID,
@@ -55,7 +55,7 @@ export function SpecialTextView({
 }
 
 /** Whether a text holds anything the plain field cannot draw. */
-export function hasSpecialText(text: string): boolean {
+export function hasRichSpans(text: string): boolean {
   return builder.build(text).some((span) => span.kind !== 'text');
 }
 

@@ -1,5 +1,5 @@
 import { colors } from '../../utils/colors';
-import { EmojiUitl } from './EmojiUitl';
+import { EmojiUitl } from './emojiCodes';
 import { decimal, imgAttributes } from './imgTag';
 import { plainSpan, type Span } from './spans';
 

@@ -1,7 +1,7 @@
 import { colors } from '../../utils/colors';
-import { EmojiUitl } from './EmojiUitl';
+import { EmojiUitl } from './emojiCodes';
 import { emojiPicture } from './emojiPictures';
-import { deleteSpecialTextAsWhole, MySpecialTextSpanBuilder } from './MySpecialTextSpanBuilder';
+import { deleteSpecialTextAsWhole, MySpecialTextSpanBuilder } from './spanBuilder';
 import type { Span } from './spans';
 
 const build = (text: string) => new MySpecialTextSpanBuilder().build(text);
