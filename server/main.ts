@@ -9,16 +9,16 @@ const memory = process.argv.includes('--memory');
 const env = process.env;
 const port = Number(env.PORT ?? 4010);
 
-/** MAX_PICTURE_MB / MAX_VIDEO_MB: a limit that does not read as a size would be no limit. */
-function megabytes(name: string): number | undefined {
+/** A positive number setting in the given unit; one that does not read as such stops the server. */
+function positive(name: string, unit: string, scale: number): number | undefined {
   const value = env[name];
   if (!value) return undefined;
-  const size = Number(value);
-  if (!Number.isFinite(size) || size <= 0) {
-    console.error(`${name} must be a positive number of megabytes, not ${value}`);
+  const amount = Number(value);
+  if (!Number.isFinite(amount) || amount <= 0) {
+    console.error(`${name} must be a positive number of ${unit}, not ${value}`);
     process.exit(1);
   }
-  return Math.round(size * 1024 * 1024);
+  return Math.round(amount * scale);
 }
 
 /** DEMO_BLOG_POSTS: how many posts the feed starts with (the benchmark asks for hundreds). */
@@ -49,11 +49,9 @@ startDemoServer({
     demoPassword: env.DEMO_PASSWORD,
     facebookToken: env.DEMO_FACEBOOK_TOKEN,
     appleToken: env.DEMO_APPLE_TOKEN,
-    tokenLifetimeMs: env.TOKEN_LIFETIME_DAYS
-      ? Number(env.TOKEN_LIFETIME_DAYS) * 86_400_000
-      : undefined,
-    maxPictureBytes: megabytes('MAX_PICTURE_MB'),
-    maxVideoBytes: megabytes('MAX_VIDEO_MB'),
+    tokenLifetimeMs: positive('TOKEN_LIFETIME_DAYS', 'days', 86_400_000),
+    maxPictureBytes: positive('MAX_PICTURE_MB', 'megabytes', 1024 * 1024),
+    maxVideoBytes: positive('MAX_VIDEO_MB', 'megabytes', 1024 * 1024),
     blogPostCount: env.DEMO_BLOG_POSTS ? postCount(env.DEMO_BLOG_POSTS) : undefined,
   },
   log: (line) => console.log(line),

@@ -185,6 +185,15 @@ describe('the post page', () => {
     },
   );
 
+  it('opened from a push message, keeps its place under the sign-in page it opens', async () => {
+    runInAction(() => (GlobalVariables.isInitByNotify = true));
+    await h.open(`/blogs/${first.id}`, { keyboard: false, enter: true });
+    await settled();
+    await act(async () => fireEvent.press(screen.getByTestId('detail-like')));
+    expect(h.routes().slice(-2)).toEqual(['/blogs/:id', '/login']);
+    expect(GlobalVariables.isInitByNotify).toBe(true);
+  });
+
   it('has no comment bar on a post closed to comments', async () => {
     await openFromFeed(CLOSED_POST_ID);
     await settled();

@@ -1,6 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
 import { BlogsController } from '../../controllers/BlogsController';
@@ -51,8 +50,8 @@ export const BlogDetailPage = observer(function BlogDetailPage() {
     checkMember: true,
   });
 
-  // Leaving lands where a post opened from a push message or an advertisement belongs.
-  useFocusEffect(useCallback(() => leavePost, []));
+  // Leaving (not a page pushed over this one) lands where a post opened from a push message or an advertisement belongs.
+  useEffect(() => leavePost, []);
 
   const post = blogs.blogDetail;
   const like = () => likeAsMember(() => blogs.onBlogsLikes(postId, fetchesOwnPost(args)));
