@@ -23,11 +23,8 @@ export class ArticlesController extends Controller {
   articleDetail = new BlogsModel();
 
   private readonly lists = new ListLoads(this);
-  private readonly detail = new OpenPostSlot<BlogsModel>((article) => {
-    runInAction(() => {
-      this.articleDetail = article;
-    });
-    this.update();
+  private readonly detail = new OpenPostSlot<BlogsModel>(this, (article) => {
+    this.articleDetail = article;
   });
 
   constructor() {

@@ -47,9 +47,8 @@ export class GroupsController extends Controller {
   private unfinishedPost: UnfinishedPost | null = null;
   private readonly lists = new ListLoads(this);
   private readonly writes = new WriteGuard();
-  private readonly detail = new OpenPostSlot<GroupsDataModel>((post) => {
+  private readonly detail = new OpenPostSlot<GroupsDataModel>(this, (post) => {
     this.postDetail = post;
-    this.update();
   });
 
   constructor() {

@@ -38,11 +38,8 @@ export class SearchController extends Controller {
   tabController: TabSelection | null = null;
 
   private readonly lists = new ListLoads(this);
-  private readonly detail = new OpenPostSlot<BlogsModel>((post) => {
-    runInAction(() => {
-      this.blogsDetail = post;
-    });
-    this.update();
+  private readonly detail = new OpenPostSlot<BlogsModel>(this, (post) => {
+    this.blogsDetail = post;
   });
 
   constructor() {

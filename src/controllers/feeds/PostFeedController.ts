@@ -23,11 +23,8 @@ export abstract class PostFeedController<T extends FeedPost> extends Controller 
   scrollTarget = 0;
 
   private readonly lists = new ListLoads(this);
-  private readonly detail = new OpenPostSlot<T>((post) => {
-    runInAction(() => {
-      this.openPost = post;
-    });
-    this.update();
+  private readonly detail = new OpenPostSlot<T>(this, (post) => {
+    this.openPost = post;
   });
 
   protected abstract get posts(): IObservableArray<T>;

@@ -1,3 +1,6 @@
+import { runInAction } from 'mobx';
+
+import type { Controller } from '../../core/controller';
 import { GlobalVariables } from '../../utils/GlobalVariables';
 import { RequestSlot, type LoadOutcome } from '../shared/latestWins';
 import type { FeedPost } from './posts';
@@ -25,8 +28,16 @@ function publishPostMeta(post: FeedPost): void {
 export class OpenPostSlot<T extends FeedPost> {
   private readonly slot = new RequestSlot();
 
-  /** `show` makes the post the controller's open post (inside an action) and rebuilds. */
-  constructor(private readonly show: (post: T) => void) {}
+  /** `assign` puts the post in the controller's open-post field; the owner then rebuilds. */
+  constructor(
+    private readonly owner: Controller,
+    private readonly assign: (post: T) => void,
+  ) {}
+
+  private show(post: T): void {
+    runInAction(() => this.assign(post));
+    this.owner.update();
+  }
 
   /** Opens a record the controller already holds. */
   open(post: T): void {

@@ -4,7 +4,7 @@ import { appConfig } from '../../config';
 import { Nav } from '../../routes/Nav';
 import { colors } from '../../utils/colors';
 import { accountColors } from '../user_common/palette';
-import { openOutside } from '../user_common/openOutside';
+import { openOutside } from '../widgets/openOutside';
 
 const rows: readonly { label: string; open: () => void }[] = [
   { label: '編輯帳戶', open: () => void Nav.toNamed('/user/info_edit') },

@@ -3,7 +3,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { appConfig } from '../../config';
 import { colors } from '../../utils/colors';
 import { TextButton } from './Buttons';
-import { openOutside } from './openOutside';
+import { openOutside } from '../widgets/openOutside';
 
 /** "聯繫客服": the support contact's messenger conversation. */
 export function ContactSupportButton() {

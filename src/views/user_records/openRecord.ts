@@ -2,7 +2,7 @@ import type { UserRecordsModel } from '../../models/userRecords';
 import { Nav } from '../../routes/Nav';
 import type { RouteArguments } from '../../routes/routeArguments';
 import { ContentGroups } from '../../utils/GlobalVariables';
-import { openOutside } from '../user_common/openOutside';
+import { openOutside } from '../widgets/openOutside';
 
 const detailRoutes = new Map<string | null, { path: string; args: RouteArguments }>([
   [ContentGroups.blogs, { path: '/blogs/', args: { keyboard: false, enter: true } }],

@@ -7,11 +7,8 @@ import { appConfig } from '../../../config';
 import { CommentsController } from '../../../controllers/CommentsController';
 import { UserController } from '../../../controllers/UserController';
 import { putController } from '../../../core/registry';
-import {
-  childCommentFromJson,
-  type ChildCommentModel,
-  type CommentsModel,
-} from '../../../models/comments';
+import { ChildCommentModel, type CommentsModel } from '../../../models/comments';
+import { recordsOf } from '../../../models/record';
 import { colors } from '../../../utils/colors';
 import { ContentVideo } from '../ContentVideo';
 import {
@@ -26,7 +23,7 @@ import { offersExtraDraw, takeExtraDraw } from './extraDraw';
 /** The replies of a comment, read back from its raw list; an unreadable list shows none. */
 function repliesOf(comment: CommentsModel): ChildCommentModel[] {
   try {
-    return childCommentFromJson(JSON.stringify(comment.comment ?? []));
+    return recordsOf(comment.comment ?? [], ChildCommentModel);
   } catch {
     return [];
   }

@@ -1,6 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../../../utils/colors';
@@ -112,8 +113,11 @@ export const DealCardView = observer(function DealCardView({
   );
 });
 
-/** A deal of the deal tab, a deal group or a category, with the page's rules and logs. */
-export function DealCard({ deal, page, width, height }: Props) {
+/**
+ * A deal of the deal tab, a deal group or a category, with the page's rules and logs; memoised,
+ * so a new page of deals renders only its own cards.
+ */
+export const DealCard = memo(function DealCard({ deal, page, width, height }: Props) {
   return (
     <DealCardView
       deal={deal}
@@ -122,7 +126,7 @@ export function DealCard({ deal, page, width, height }: Props) {
       style={{ width, height }}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

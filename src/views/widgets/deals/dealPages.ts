@@ -1,9 +1,7 @@
 import { DealsController } from '../../../controllers/DealsController';
 import { inBackground } from '../../../controllers/shared/failures';
-import { loading } from '../../../core/overlay/loading';
 import { findController } from '../../../core/registry';
-import { UrlLauncher } from '../../../plugin/UrlLauncher';
-import { errorText } from '../../../utils/errorText';
+import { openOutside } from '../openOutside';
 
 /** The three pages that show deal cards. */
 export type DealPage = 'tab' | 'group' | 'category';
@@ -36,9 +34,5 @@ export async function buyDeal(
       inBackground(deals.loggingBlogsLogs(deal.blogsId), '購買紀錄送出失敗');
     }
   }
-  try {
-    await UrlLauncher.launchURL(deal.dealLink ?? '');
-  } catch (error) {
-    void loading.showError(errorText(error));
-  }
+  await openOutside(deal.dealLink ?? '');
 }

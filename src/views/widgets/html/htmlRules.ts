@@ -1,9 +1,7 @@
 import type { MixedStyleRecord } from '@native-html/render';
 
-import { loading } from '../../../core/overlay/loading';
-import { UrlLauncher } from '../../../plugin/UrlLauncher';
 import { colors } from '../../../utils/colors';
-import { errorText } from '../../../utils/errorText';
+import { openOutside } from '../openOutside';
 
 /**
  * Markup that may run code, pull in other pages or send what a member types: dropped with its
@@ -21,7 +19,7 @@ export const postTagsStyles: MixedStyleRecord = {
 
 /** A tapped link leaves through the link opener; one it refuses shows why. */
 export function openHtmlLink(href: string): void {
-  UrlLauncher.launchURL(href).catch((error: unknown) => void loading.showError(errorText(error)));
+  void openOutside(href);
 }
 
 export interface HtmlBodyProps {

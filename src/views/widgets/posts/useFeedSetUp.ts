@@ -4,11 +4,11 @@ import { useEffect } from 'react';
 import type { PostFeedController } from '../../../controllers/feeds/PostFeedController';
 import type { FeedPost } from '../../../controllers/feeds/posts';
 import { UserController } from '../../../controllers/UserController';
-import { loading } from '../../../core/overlay/loading';
 import { findController } from '../../../core/registry';
 import type { PageCounter } from '../../../controllers/shared/paging';
 import { errorText } from '../../../utils/errorText';
 import { appLog } from '../../../utils/log';
+import { refreshFirstPage } from '../pageLoads';
 
 /**
  * A post feed's set-up, once per visit: `before` first (the post feed checks the member), then
@@ -31,12 +31,7 @@ export function useFeedSetUp<T extends FeedPost>(
         disposers = [
           reaction(
             () => user.isLogin,
-            () => {
-              page.set(1);
-              feed.refreshData(page).catch((error: unknown) => {
-                void loading.showError(errorText(error));
-              });
-            },
+            () => void refreshFirstPage(page, (counter) => feed.refreshData(counter)),
           ),
           reaction(
             () => feed.scrollTarget,
