@@ -20,6 +20,7 @@ import { LOAD_FAILED_TEXT, useListLoads } from '../widgets/pageLoads';
 import { useRefuseSystemBack } from '../widgets/useRefuseSystemBack';
 import { useSetUp } from '../widgets/useSetUp';
 import { ArticleCard } from './ArticleCard';
+import { isGuest, openLogin } from '../widgets/posts/postActions';
 
 const PAGE_SIZE = 15;
 
@@ -63,7 +64,7 @@ export const ArticlePage = observer(function ArticlePage() {
   }, [watchLogin, user, page]);
 
   const onLike = (blogsId: string) => {
-    if (!user.userInfo.userUid) void Nav.toNamed('/login');
+    if (isGuest()) openLogin();
     else inBackground(articles.onBlogsLikes(blogsId), '按讚失敗');
   };
 

@@ -17,8 +17,8 @@ import { useBackToTop } from '../widgets/BackToTop';
 import { PagedList } from '../widgets/pagedList/PagedList';
 import { useRefuseSystemBack } from '../widgets/useRefuseSystemBack';
 import { ColumnBackToTop, FloatingButtons, RoundButton } from './FloatingButtons';
-import { openLogin } from '../widgets/posts/postActions';
-import { likeGroupPost, openGroupPage, openGroupPost, signedIn } from './groupActions';
+import { isGuest, openLogin } from '../widgets/posts/postActions';
+import { likeGroupPost, openGroupPage, openGroupPost } from './groupActions';
 import { GroupPostCard } from './GroupPostCard';
 import { GroupStrip } from './GroupStrip';
 
@@ -48,7 +48,7 @@ export const GroupPage = observer(function GroupPage() {
   const [user] = useState(() => putController(UserController));
   const [page] = useState(() => pageCounter(1));
   // The posting hint follows the sign-in of the moment the tab was opened.
-  const [hintShown] = useState(() => signedIn(user));
+  const [hintShown] = useState(() => !isGuest());
   const list = useRef<FlatList<GroupsDataModel>>(null);
   const top = useBackToTop(list, 'animated');
   // Made once, so that a like or a new page renders only the cards whose post changed.
@@ -79,7 +79,7 @@ export const GroupPage = observer(function GroupPage() {
     groups.loadGroupData().catch(() => undefined);
     // The splash brings page 1; when it could not (or the app was opened by its address on the
     // web), the tab would stay empty with nothing to pull.
-    if (groups.postsList.length === 0 && signedIn(user)) reload.current();
+    if (groups.postsList.length === 0 && !isGuest()) reload.current();
     // Posts carry the member's likes and ownership: a sign-in or sign-out reloads them.
     return reaction(
       () => user.isLogin,
@@ -88,7 +88,7 @@ export const GroupPage = observer(function GroupPage() {
   }, [groups, user]);
 
   let body;
-  if (!signedIn(user)) {
+  if (isGuest()) {
     body = <SignInPrompt />;
   } else if (groups.postsList.length === 0) {
     body = (

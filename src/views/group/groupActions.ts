@@ -1,13 +1,9 @@
 import type { GroupsController } from '../../controllers/GroupsController';
-import type { UserController } from '../../controllers/UserController';
 import type { GroupsDataModel } from '../../models/groupsData';
 import type { GroupsModel } from '../../models/groups';
 import { buildPath } from '../../routes/matchRoute';
 import { Nav } from '../../routes/Nav';
 import { likeAsMember } from '../widgets/posts/postActions';
-
-/** A member counts as signed in while the record holds a member id. */
-export const signedIn = (user: UserController) => Boolean(user.userInfo.userUid);
 
 /** A group's page, with the pictures the group list gave ("" for a missing one). */
 export function openGroupPage(group: GroupsModel): void {

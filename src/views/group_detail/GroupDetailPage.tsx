@@ -6,7 +6,6 @@ import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native'
 
 import { CommentsController } from '../../controllers/CommentsController';
 import { GroupsController } from '../../controllers/GroupsController';
-import { UserController } from '../../controllers/UserController';
 import { putController } from '../../core/registry';
 import { useController } from '../../core/useController';
 import { Nav } from '../../routes/Nav';
@@ -42,7 +41,6 @@ export function openGroupHtmlLink(href: string, attributes: Readonly<Record<stri
 /** A member's post in a group ("/groups/:id"): media, body, likes, the thread and the bar. */
 export const GroupDetailPage = observer(function GroupDetailPage() {
   const groups = useController(GroupsController);
-  const [user] = useState(() => putController(UserController));
   // The thread's controller is registered as the page is made; the frame and the bar use it.
   useState(() => putController(CommentsController));
   const { params, args } = useRouteData();
@@ -56,7 +54,7 @@ export const GroupDetailPage = observer(function GroupDetailPage() {
 
   const post = groups.postDetail;
   const media = useMemo(() => carouselMedia(post.imgs), [post.imgs]);
-  const owner: OwnerContext = { groups, user, blogUid: postId, groupCategoryId, leave };
+  const owner: OwnerContext = { groups, blogUid: postId, groupCategoryId, leave };
   const notifiable = GlobalVariables.groupNotifyMeSupportList.includes(post.groupUid ?? '');
 
   return (

@@ -1,17 +1,14 @@
 import type { GroupsController } from '../../controllers/GroupsController';
-import type { UserController } from '../../controllers/UserController';
 import { loading } from '../../core/overlay/loading';
 import { showActionSheet } from '../../core/overlay/sheets';
 import type { GroupsDataModel } from '../../models/groupsData';
 import { buildPath } from '../../routes/matchRoute';
 import { Nav } from '../../routes/Nav';
 import { showAlertDialog } from '../../utils/showAlertDialog';
-import { signedIn } from '../group/groupActions';
-import { openLogin } from '../widgets/posts/postActions';
+import { isGuest, openLogin } from '../widgets/posts/postActions';
 
 export interface OwnerContext {
   groups: GroupsController;
-  user: UserController;
   /** The post of the route. */
   blogUid: string;
   /** The group whose page opened the post; null from the group tab. */
@@ -21,8 +18,8 @@ export interface OwnerContext {
 }
 
 /** The edit form, handed the post's present content (cover entries included). */
-function editPost({ user, blogUid, groupCategoryId }: OwnerContext, post: GroupsDataModel) {
-  if (!signedIn(user)) {
+function editPost({ blogUid, groupCategoryId }: OwnerContext, post: GroupsDataModel) {
+  if (isGuest()) {
     openLogin();
     return;
   }
@@ -39,7 +36,7 @@ function editPost({ user, blogUid, groupCategoryId }: OwnerContext, post: Groups
  * closes the dialog and the post stays; a failure shows its text and leaves the dialog open.
  */
 function deletePost(context: OwnerContext): void {
-  if (!signedIn(context.user)) {
+  if (isGuest()) {
     openLogin();
     return;
   }

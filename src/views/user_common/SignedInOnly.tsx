@@ -4,11 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { UserController } from '../../controllers/UserController';
 import { useController } from '../../core/useController';
-import { Nav } from '../../routes/Nav';
 import { colors } from '../../utils/colors';
 import { errorText } from '../../utils/errorText';
 import { appLog } from '../../utils/log';
 import { TextButton } from './Buttons';
+import { openLogin } from '../widgets/posts/postActions';
 
 /**
  * A member page's body, built only while a member is signed in. Signed out
@@ -36,7 +36,7 @@ export const SignedInOnly = observer(function SignedInOnly({
   return (
     <View style={styles.center}>
       <Text style={styles.text}>請先登入</Text>
-      <TextButton label="登入" role="link" onPress={() => void Nav.toNamed('/login')} />
+      <TextButton label="登入" role="link" onPress={openLogin} />
     </View>
   );
 });

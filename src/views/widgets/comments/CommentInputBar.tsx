@@ -12,7 +12,6 @@ import { loading } from '../../../core/overlay/loading';
 import { showBottomSheet } from '../../../core/overlay/sheets';
 import { putController } from '../../../core/registry';
 import { imagePicker, type PickSource } from '../../../platform/imagePicker';
-import { Nav } from '../../../routes/Nav';
 import { colors } from '../../../utils/colors';
 import { errorText } from '../../../utils/errorText';
 import { GlobalVariables } from '../../../utils/GlobalVariables';
@@ -23,6 +22,7 @@ import { PreviewVideo } from '../PreviewVideo';
 import { RichTextField } from '../RichTextField';
 import { useKeyboardHeight } from '../useKeyboardHeight';
 import { commentVariants, LOTTERY, type CommentVariant } from './commentVariants';
+import { openLogin } from '../posts/postActions';
 
 export const ENTERED_DRAW = '已成功參加抽獎';
 
@@ -36,7 +36,7 @@ function SignInPrompt({ bottom }: { bottom: number }) {
         留言請先
         <Text
           style={styles.signIn}
-          onPress={() => void Nav.toNamed('/login')}
+          onPress={openLogin}
           accessibilityRole="link"
         >
           登入/註冊
