@@ -6,7 +6,7 @@ import { get, type Route } from './http/router';
 import { queryPosts } from './posts';
 
 /** The words of a search text; none for an empty one, which finds everything. */
-export const searchWords = (text: string): string[] => text.split(/\s+/).filter(Boolean);
+const searchWords = (text: string): string[] => text.split(/\s+/).filter(Boolean);
 
 const likePattern = (word: string) => `%${word.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 

@@ -52,7 +52,7 @@ export function wrongKind(key: string, expected: string, value: unknown): JsonRe
 }
 
 /** Deeper than any record this app reads; a reply beyond it is refused, not followed. */
-export const MAX_JSON_DEPTH = 32;
+const MAX_JSON_DEPTH = 32;
 
 /**
  * Fails when `value` nests lists or objects deeper than MAX_JSON_DEPTH. Values that records

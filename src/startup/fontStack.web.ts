@@ -1,5 +1,5 @@
 /** Traditional-Chinese system fonts first, then react-native-web's own stack. */
-export const FONT_STACK =
+const FONT_STACK =
   '"PingFang TC", "Noto Sans TC", "Microsoft JhengHei", "WenQuanYi Micro Hei", ' +
   '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 

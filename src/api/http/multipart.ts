@@ -39,7 +39,8 @@ export function formBody(parts: readonly FormPart[]): MultipartBody | { body: Fo
 }
 
 const CRLF = '\r\n';
-const OCTET_STREAM = 'application/octet-stream';
+/** What every file part is sent as: the backend tells kinds apart by their bytes. */
+export const OCTET_STREAM = 'application/octet-stream';
 
 /** A multipart/form-data body with the parts in the given order. */
 export function multipartBody(

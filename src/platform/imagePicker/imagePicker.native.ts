@@ -3,7 +3,7 @@ import { requestCameraPermissionsAsync } from 'expo-image-picker';
 import { launchPicker } from './expoPicker';
 import type { ImagePicker, PickedMedia, PickSource } from './index';
 
-export const cameraRefused = '無法開啟相機：未取得相機權限';
+const cameraRefused = '無法開啟相機：未取得相機權限';
 
 /** The system camera and photo library; the camera asks for its permission first. */
 export class NativeImagePicker implements ImagePicker {

@@ -1,9 +1,9 @@
 import { File } from 'expo-file-system';
 
+import { OCTET_STREAM } from '../../api/http/multipart';
+
 import type { LocalFiles, StreamedFile } from './index';
 import { unreadableFile } from './unreadable';
-
-const OCTET_STREAM = 'application/octet-stream';
 
 /** React Native's FormData takes a file part as { uri, name, type }. */
 type NativeForm = { append(name: string, file: { uri: string; name: string; type: string }): void };

@@ -1,3 +1,5 @@
+import { OCTET_STREAM } from '../../api/http/multipart';
+
 import type { LocalFiles, StreamedFile } from './index';
 import { unreadableFile } from './unreadable';
 
@@ -20,7 +22,7 @@ export class WebLocalFiles implements LocalFiles {
       throw unreadableFile(path, error);
     }
     // The part's type is the form's usual octet stream, whatever the browser took the file for.
-    const part = blob.slice(0, blob.size, 'application/octet-stream');
+    const part = blob.slice(0, blob.size, OCTET_STREAM);
     return {
       appendTo(form, name, filename) {
         form.append(name, part, filename);

@@ -26,15 +26,15 @@ import { AdvertiseSwiper } from './AdvertiseSwiper';
 import { showUpdateDialog } from './updateDialog';
 
 /** How long the first lists wait for the stored member before they go without. */
-export const RESTORE_WAIT_MS = 3000;
+const RESTORE_WAIT_MS = 3000;
 /** How long the splash waits for one advertisement picture: a stalled one does not hold it up. */
-export const PICTURE_WAIT_MS = 5000;
+const PICTURE_WAIT_MS = 5000;
 
 // Tab loads run in the background: a failure there only means the tab loads again itself.
 const background = (load: Promise<unknown>) => inBackground(load, '預先載入失敗');
 
 /** Starts the first page of the deal, article and group tabs without waiting for any of them. */
-export function preloadTabData(page: PageCounter): void {
+function preloadTabData(page: PageCounter): void {
   const deals = findController(DealsController);
   const groups = findController(GroupsController);
   background(deals.loadData(page));
@@ -62,7 +62,7 @@ async function checkStoreVersion(): Promise<void> {
  * reload itself; an unreachable backend leaves its maintenance notice over the spinner.
  * Resolves true when the swiper is to show.
  */
-export async function startUp(advertises: AdvertisesController): Promise<boolean> {
+async function startUp(advertises: AdvertisesController): Promise<boolean> {
   const page = pageCounter(1);
   await atMost(findController(UserController).restored, RESTORE_WAIT_MS, undefined);
   preloadTabData(page);

@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { runInAction } from 'mobx';
 
@@ -15,9 +15,6 @@ import { GlobalVariables } from '../../utils/GlobalVariables';
 import { startAccountHarness } from '../user_common/testing/accountHarness';
 import { APPLY_TEXT } from './GroupAddPage';
 import { POSTING_HINT } from './GroupPage';
-
-// The demo backend and page transitions take longer on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
 
 const h = startAccountHarness();
 const groups = () => findController(GroupsController);

@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { GROUP_POSTS, MEMBER_GROUP_IDS } from '../../../server/fixtures/groups';
@@ -11,9 +11,6 @@ import { GroupsDataModel } from '../../models/groupsData';
 import { Nav } from '../../routes/Nav';
 import { startAccountHarness } from '../user_common/testing/accountHarness';
 import { openGroupHtmlLink } from './GroupDetailPage';
-
-// The demo backend and page transitions take longer on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
 
 const h = startAccountHarness();
 const groups = () => findController(GroupsController);

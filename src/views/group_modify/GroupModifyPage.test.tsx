@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { MEMBER_GROUP_IDS } from '../../../server/fixtures/groups';
 import { picture } from '../../../server/pictures';
@@ -8,9 +8,6 @@ import { GroupsApi } from '../../api/groups';
 import { makeTempFiles } from '../../api/testing/tempFiles';
 import { GlobalVariables } from '../../utils/GlobalVariables';
 import { startAccountHarness } from '../user_common/testing/accountHarness';
-
-// The demo backend and page transitions take longer on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
 
 const h = startAccountHarness();
 const GROUP = MEMBER_GROUP_IDS[3];

@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { MEMBER_GROUP_IDS } from '../../../server/fixtures/groups';
 import { picture } from '../../../server/pictures';
@@ -7,9 +7,6 @@ import { makeTempFiles } from '../../api/testing/tempFiles';
 import { GroupsController } from '../../controllers/GroupsController';
 import { findController } from '../../core/registry';
 import { startAccountHarness } from '../user_common/testing/accountHarness';
-
-// The demo backend and page transitions take longer on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
 
 const h = startAccountHarness({ config: { maxVideoBytes: 1024 } });
 const GROUP = MEMBER_GROUP_IDS[2];

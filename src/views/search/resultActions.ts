@@ -10,7 +10,7 @@ import { buyThrough, likeAsMember } from '../widgets/posts/postActions';
 const showFailure = (error: unknown) => void loading.showError(errorText(error));
 
 /** The first product link's address; "" when the post has none, which no launcher opens. */
-export function firstLink(post: Pick<BlogsModel, 'productLink'>): string {
+function firstLink(post: Pick<BlogsModel, 'productLink'>): string {
   return post.productLink?.[0]?.value ?? '';
 }
 

@@ -10,7 +10,7 @@ const COUNTS = [
   'blog_max',
 ] as const;
 
-export type DailyTasks = Record<(typeof COUNTS)[number], number>;
+type DailyTasks = Record<(typeof COUNTS)[number], number>;
 
 export interface TaskRow {
   label: string;

@@ -7,7 +7,7 @@ import { loading } from '../../core/overlay/loading';
 const MAINTENANCE_TEXT = '系統正在維護中，請稍後再試';
 
 /** Shown in place of the spinner when the backend cannot be reached; a tap does not close it. */
-export function showMaintenanceNotice(): void {
+function showMaintenanceNotice(): void {
   const { markSize, textColor } = loading.style;
   void loading.showCustom(
     <View style={{ alignItems: 'center', gap: 10 }} testID="maintenance-notice">

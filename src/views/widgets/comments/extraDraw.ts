@@ -16,7 +16,7 @@ export const DRAW_REFUSED = '無法多抽一次，請確認你的點數是否足
 
 const toast = { duration: 2000, mask: true, dismissOnTap: false };
 
-export function extraDrawTitle(actionPoint: number | null, point: number | null): string {
+function extraDrawTitle(actionPoint: number | null, point: number | null): string {
   return `需花費 ${actionPoint ?? 0} 點數 (剩餘: ${point ?? 0} 點) 取得額外抽獎機會，並且不可收回，確定要多抽一次嗎？`;
 }
 

@@ -1,13 +1,5 @@
 /** @jest-environment jsdom */
-import {
-  act,
-  configure,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-  within,
-} from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { createRef } from 'react';
 import type { TextInput } from 'react-native';
@@ -26,9 +18,6 @@ import { GlobalVariables } from '../../../utils/GlobalVariables';
 import { CommentInputBar } from './CommentInputBar';
 import { CommentTree } from './CommentTree';
 import { isImageFile } from './commentVariants';
-
-// The demo backend and page transitions take longer on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
 
 const api = startApiHarness();
 const comments = () => putController(CommentsController);

@@ -9,7 +9,7 @@ import { errorText } from '../../../utils/errorText';
 import { CouponBoard } from '../CouponBoard';
 
 /** "已複製折扣碼" and the code over the coupon picture; a tap on it or outside closes it. */
-export function showCopyDialog(code: string): Promise<void> {
+function showCopyDialog(code: string): Promise<void> {
   return dialogs.show(
     (close) => (
       <CouponBoard onClose={close} testID="copy-dialog">
