@@ -39,7 +39,7 @@ function recordEntry(app: App, type: RecordType, targetId: string, createdAt: st
         group_uid: deal.group_uid,
         title: deal.title,
         type,
-        image: app.url(deal.img),
+        image: deal.img && app.url(deal.img),
         url: deal.deal_link,
         created_at: createdAt,
       }
