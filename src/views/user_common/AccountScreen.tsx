@@ -41,10 +41,10 @@ export function AccountScreen({
           contentContainerStyle={styles.grow}
           keyboardShouldPersistTaps="handled"
         >
-          <ReleasesFocus style={[styles.grow, bodyStyle ?? {}]}>{children}</ReleasesFocus>
+          <ReleasesFocus style={[styles.grow, bodyStyle]}>{children}</ReleasesFocus>
         </ScrollView>
       ) : (
-        <ReleasesFocus style={[styles.fill, bodyStyle ?? {}]}>{children}</ReleasesFocus>
+        <ReleasesFocus style={[styles.fill, bodyStyle]}>{children}</ReleasesFocus>
       )}
     </SafeAreaView>
   );

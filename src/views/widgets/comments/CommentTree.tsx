@@ -41,10 +41,17 @@ function Avatar({ uri }: { uri: string | null }) {
 }
 
 /** The picture attached to a comment or a reply; one that cannot load says why. */
-function Attachment({ attached }: { attached: unknown }) {
+/** A comment's picture; one that fails to load leaves the text `failedText` gives in its place. */
+function Attachment({
+  attached,
+  failedText = (error) => `錯誤：無法加載圖檔(${error})`,
+}: {
+  attached: unknown;
+  failedText?: (error: string) => string;
+}) {
   const [error, setError] = useState<string | null>(null);
   if (typeof attached !== 'string' || attached === '') return null;
-  if (error !== null) return <Text style={styles.error}>{`錯誤：無法加載圖檔(${error})`}</Text>;
+  if (error !== null) return <Text style={styles.error}>{failedText(error)}</Text>;
   return (
     <Image
       source={{ uri: attached }}
@@ -59,22 +66,11 @@ function Attachment({ attached }: { attached: unknown }) {
 
 /** A group comment's picture or video: `isImageFile` tells which. */
 function MediaAttachment({ attached }: { attached: unknown }) {
-  const [failed, setFailed] = useState(false);
   if (typeof attached !== 'string' || attached === '') return null;
   if (!isImageFile(attached)) {
     return <ContentVideo uri={attached} style={styles.video} errorText="影片載入失敗" />;
   }
-  if (failed) return <Text style={styles.error}>圖片載入失敗</Text>;
-  return (
-    <Image
-      source={{ uri: attached }}
-      cachePolicy="disk"
-      contentFit="cover"
-      style={styles.attachment}
-      accessibilityLabel="留言附圖"
-      onError={() => setFailed(true)}
-    />
-  );
+  return <Attachment attached={attached} failedText={() => '圖片載入失敗'} />;
 }
 
 const ExtraDrawButton = observer(function ExtraDrawButton({ comment }: { comment: CommentsModel }) {

@@ -1,20 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CommentsController } from '../../../controllers/CommentsController';
 import { putController } from '../../../core/registry';
 import { colors } from '../../../utils/colors';
 import { DetailAppBar } from '../AppBar';
+import { ReleasesFocus } from '../ReleasesFocus';
 import { useThreadScroller } from '../comments/useThreadScroller';
 import { SwipeBack } from '../swipe/SwipeBack';
 import { DETAIL_PADDING } from './PostDetailBody';
@@ -64,9 +57,7 @@ export const PostDetailFrame = observer(function PostDetailFrame({
       keyboardShouldPersistTaps="handled"
       testID={testID}
     >
-      <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.content}>
-        {children}
-      </Pressable>
+      <ReleasesFocus style={styles.content}>{children}</ReleasesFocus>
     </ScrollView>
   ) : (
     <View style={[styles.page, styles.centre]}>
