@@ -1,9 +1,11 @@
 import {
   createNavigationContainerRef,
+  CommonActions,
   StackActions,
   type NavigationContainerRefWithCurrent,
   type NavigationState,
   type PartialState,
+  type Route,
   type ParamListBase,
 } from '@react-navigation/native';
 
@@ -28,6 +30,21 @@ function collectKeys(state: AnyState | undefined, into: Set<string>): Set<string
     collectKeys(route.state as AnyState | undefined, into);
   }
   return into;
+}
+
+/**
+ * A reset that keeps the stack's own key, so that the browser's history sees the same stack
+ * lose or gain pages (a reset followed at once by a push adds an entry that its back button
+ * returns from) instead of a new navigator that replaces the entry.
+ */
+function sameStack(state: NavigationState, routes: Omit<Route<string>, 'key'>[]) {
+  // Routes that stand keep their keys, and with them their screens; new ones get keys here.
+  return CommonActions.reset({
+    ...state,
+    stale: false,
+    index: routes.length - 1,
+    routes,
+  });
 }
 
 /** Resolves a path against a list of patterns; unknown paths resolve to the not-found page. */
@@ -74,7 +91,17 @@ class Navigator {
   offAllNamed(path: string, args?: RouteArguments): void {
     const { name, params } = resolvePath(routeNames, path);
     this.expect(name, args);
-    this.root.reset({ index: 0, routes: [{ name, params }] });
+    this.root.dispatch((state) => sameStack(state, [{ name, params }]));
+  }
+
+  /**
+   * Puts the route that the path names in place of the bottom one (the splash), under the
+   * routes that stand over it; with nothing over the bottom, it replaces everything.
+   */
+  underAll(path: string): void {
+    const { name, params } = resolvePath(routeNames, path);
+    this.expect(name, undefined);
+    this.root.dispatch((state) => sameStack(state, [{ name, params }, ...state.routes.slice(1)]));
   }
 
   /**
@@ -90,8 +117,13 @@ class Navigator {
     return this.args.get(routeKey)?.page as ComponentType | undefined;
   }
 
+  /**
+   * One page back. A page with nothing under it (opened by its address on the web) goes to
+   * the home shell instead; the home shell itself stays where it is.
+   */
   back(): void {
     if (this.root.canGoBack()) this.root.goBack();
+    else if (this.currentRouteName() !== '/') this.offAllNamed('/');
   }
 
   /** Pushes a tab route onto the home shell's own navigator. */

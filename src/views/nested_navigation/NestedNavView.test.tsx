@@ -43,6 +43,12 @@ describe('the home shell', () => {
     expect(screen.getAllByText('樂享快訊').length).toBeGreaterThan(0);
   });
 
+  it('lets no edge swipe pop a tab page, on the first tab or after a change', () => {
+    expect(Nav.nested.getCurrentOptions()).toMatchObject({ gestureEnabled: false });
+    fireEvent.press(tab('挖寶趣'));
+    expect(Nav.nested.getCurrentOptions()).toMatchObject({ gestureEnabled: false });
+  });
+
   it('turns the account button into the member button when a member signs in', () => {
     expect(screen.getByLabelText('登入')).toBeTruthy();
     act(() => {

@@ -39,7 +39,13 @@ export function NestedNavView() {
           >
             <TabStack.Navigator
               initialRouteName="/blogs"
-              screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+              // The tab pages refuse the system back: no edge swipe pops one (iOS), as the back
+              // key does not (Android); the bottom bar alone moves between them.
+              screenOptions={{
+                headerShown: false,
+                animation: 'slide_from_right',
+                gestureEnabled: false,
+              }}
             >
               {tabScreens.map(({ name, component }) => (
                 <TabStack.Screen key={name} name={name} component={component} />
