@@ -10,7 +10,7 @@ import { usePlayerFailed } from './usePlayerFailed';
 interface Props {
   uri: string;
   style?: StyleProp<ViewStyle>;
-  /** The group post page keeps the screen awake while its video plays. */
+  /** The group post page keeps the screen awake while its video plays in full screen. */
   keepAwake?: boolean;
   onEvent?: (event: PlayerEvent) => void;
   /** Shown in the player's place when the video cannot be played (comment attachments). */
@@ -20,7 +20,8 @@ interface Props {
 /**
  * A video inside a post: it waits for a tap, plays once, fits its box, has
  * the player's own controls and a full-screen button, pauses while the app
- * is in the background and plays on when it returns.
+ * is in the background and plays on when it returns. In full screen it may
+ * turn to landscape; leaving full screen locks portrait up again.
  */
 export function ContentVideo({
   uri,
@@ -31,7 +32,7 @@ export function ContentVideo({
 }: Props) {
   const player = useVideoPlayer(uri, (created) => {
     created.loop = false;
-    created.keepScreenOnWhilePlaying = keepAwake;
+    created.keepScreenOnWhilePlaying = false;
     created.staysActiveInBackground = false;
   });
   const event = useRef(onEvent);
@@ -63,9 +64,15 @@ export function ContentVideo({
       nativeControls
       allowsPictureInPicture={false}
       fullscreenOptions={{ enable: true, orientation: 'default' }}
-      onFullscreenEnter={() => event.current('fullscreenEnter')}
+      // The app's portrait lock is lifted only while the video is full screen.
+      onFullscreenEnter={() => {
+        orientation.current.allowFullScreenVideo().catch(() => undefined);
+        player.keepScreenOnWhilePlaying = keepAwake;
+        event.current('fullscreenEnter');
+      }}
       onFullscreenExit={() => {
-        orientation.current.lockPortrait().catch(() => undefined);
+        orientation.current.lockPortraitUp().catch(() => undefined);
+        player.keepScreenOnWhilePlaying = false;
         event.current('fullscreenExit');
       }}
     />
