@@ -15,6 +15,8 @@ module.exports = defineConfig([
       '.expo/*',
       'server/data/*',
       'test-results/*',
+      // The per-checkout TMPDIR (Metro, Jest and Playwright caches).
+      '.tmp/*',
     ],
   },
   {

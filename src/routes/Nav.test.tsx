@@ -80,15 +80,20 @@ describe('opening routes', () => {
     expect(settled).toBe(true);
   });
 
-  it('replaces everything within the same stack, so a push right after it adds a page', () => {
-    const stack = Nav.root.getRootState()?.key;
-    act(() => void Nav.toNamed('/user'));
+  it('opens a page over the home shell once the shell stands, settling when the page leaves', async () => {
+    let settled = false;
     act(() => {
-      Nav.offAllNamed('/');
-      void Nav.toNamed('/blogs/7');
+      void Nav.toNamed('/user');
+      void Nav.overHome('/blogs/7', { keyboard: false, enter: true }).then(() => {
+        settled = true;
+      });
     });
+    expect(routeNames()).toEqual(['/']);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(routeNames()).toEqual(['/', '/blogs/:id']);
-    expect(Nav.root.getRootState()?.key).toBe(stack);
+    expect(frontArguments()).toEqual({ keyboard: false, enter: true });
+    await act(async () => Nav.back());
+    expect(settled).toBe(true);
   });
 
   it('puts a route under the pages over the bottom one, which stay as they are', () => {

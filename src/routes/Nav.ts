@@ -1,11 +1,9 @@
 import {
   createNavigationContainerRef,
-  CommonActions,
   StackActions,
   type NavigationContainerRefWithCurrent,
   type NavigationState,
   type PartialState,
-  type Route,
   type ParamListBase,
 } from '@react-navigation/native';
 
@@ -30,21 +28,6 @@ function collectKeys(state: AnyState | undefined, into: Set<string>): Set<string
     collectKeys(route.state as AnyState | undefined, into);
   }
   return into;
-}
-
-/**
- * A reset that keeps the stack's own key, so that the browser's history sees the same stack
- * lose or gain pages (a reset followed at once by a push adds an entry that its back button
- * returns from) instead of a new navigator that replaces the entry.
- */
-function sameStack(state: NavigationState, routes: Omit<Route<string>, 'key'>[]) {
-  // Routes that stand keep their keys, and with them their screens; new ones get keys here.
-  return CommonActions.reset({
-    ...state,
-    stale: false,
-    index: routes.length - 1,
-    routes,
-  });
 }
 
 /** Resolves a path against a list of patterns; unknown paths resolve to the not-found page. */
@@ -76,6 +59,8 @@ class Navigator {
   private readonly pending = new Map<string, PendingRoute[]>();
   private readonly args = new Map<string, RouteArguments>();
   private readonly settlers = new Map<string, () => void>();
+  /** Called once the next root state has been shown (and the browser's address follows it). */
+  private stateWaiters: (() => void)[] = [];
   private readonly liveKeys: Record<ContainerId, Set<string>> = {
     root: new Set(),
     nested: new Set(),
@@ -91,7 +76,18 @@ class Navigator {
   offAllNamed(path: string, args?: RouteArguments): void {
     const { name, params } = resolvePath(routeNames, path);
     this.expect(name, args);
-    this.root.dispatch((state) => sameStack(state, [{ name, params }]));
+    this.root.reset({ index: 0, routes: [{ name, params }] });
+  }
+
+  /**
+   * Replaces everything with the home shell, then opens the path over it once the shell
+   * stands, so that a browser's back button returns from the page to the shell.
+   */
+  async overHome(path: string, args?: RouteArguments): Promise<void> {
+    const shown = new Promise<void>((settle) => this.stateWaiters.push(settle));
+    this.offAllNamed('/');
+    await shown;
+    return this.toNamed(path, args);
   }
 
   /**
@@ -101,7 +97,11 @@ class Navigator {
   underAll(path: string): void {
     const { name, params } = resolvePath(routeNames, path);
     this.expect(name, undefined);
-    this.root.dispatch((state) => sameStack(state, [{ name, params }, ...state.routes.slice(1)]));
+    // The routes that stand keep their keys, and with them their screens.
+    const standing = (this.root.getRootState()?.routes.slice(1) ?? []).map(
+      ({ key, name, params }) => ({ key, name, params }),
+    );
+    this.root.reset({ index: standing.length, routes: [{ name, params }, ...standing] });
   }
 
   /**
@@ -153,6 +153,12 @@ class Navigator {
       if (!now.has(key)) this.release(key);
     }
     this.liveKeys[container] = now;
+    if (container === 'root' && this.stateWaiters.length > 0) {
+      const waiters = this.stateWaiters;
+      this.stateWaiters = [];
+      // The browser's history takes the state in a task of its own: after it.
+      setTimeout(() => waiters.forEach((settle) => settle()), 0);
+    }
   }
 
   /** A container that goes away takes all its routes with it. */

@@ -35,8 +35,7 @@ export async function onGoTo(advertise: AdvertisesModel): Promise<void> {
     if (blogId !== '') {
       GlobalVariables.clickedGroupAd =
         advertise.groupUid === ContentGroups.fashions ? '/fashions' : '/blogs';
-      Nav.offAllNamed('/');
-      void Nav.toNamed(`/blogs/${blogId}`, fetchedPostArguments);
+      void Nav.overHome(`/blogs/${blogId}`, fetchedPostArguments);
       statusBar.current.setColor(colors.brandYellow);
     } else if (link !== '') {
       await UrlLauncher.launchURL(link);

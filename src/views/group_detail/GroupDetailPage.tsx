@@ -6,7 +6,8 @@ import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native'
 
 import { CommentsController } from '../../controllers/CommentsController';
 import { GroupsController } from '../../controllers/GroupsController';
-import { putController } from '../../core/registry';
+import { NestedController } from '../../controllers/nested/NestedController';
+import { findController, putController } from '../../core/registry';
 import { useController } from '../../core/useController';
 import { Nav } from '../../routes/Nav';
 import { textArgument } from '../../routes/routeArguments';
@@ -16,6 +17,7 @@ import { GlobalVariables } from '../../utils/GlobalVariables';
 import { postLine } from '../../utils/handleDate';
 import { likeGroupPost } from '../group/groupActions';
 import { carouselMedia } from '../group/groupMedia';
+import { WayLink } from '../widgets/AddressNotice';
 import { useLeave } from '../widgets/useLeave';
 import { CommentInputBar } from '../widgets/comments/CommentInputBar';
 import { CommentTree } from '../widgets/comments/CommentTree';
@@ -48,11 +50,15 @@ export const GroupDetailPage = observer(function GroupDetailPage() {
   const [groupCategoryId] = useState(() => textArgument(args, 'groupCategoryId') ?? null);
   const inputRef = useRef<TextInput>(null);
   // Decided as the page is built, by the settings its list published when opening the post.
-  const [canComment] = useState(() => GlobalVariables.canComment === true);
+  const [builtCanComment] = useState(() => GlobalVariables.canComment === true);
   const busy = useGroupPostVisit(postId, args, inputRef);
   const leave = useLeave();
 
   const post = groups.postDetail;
+  // Opened by its address, the page finds its post (and the post's settings) itself.
+  const canComment = args
+    ? builtCanComment
+    : !busy && post.blogsId === postId && post.canComment === true;
   const media = useMemo(() => carouselMedia(post.imgs), [post.imgs]);
   const owner: OwnerContext = { groups, blogUid: postId, groupCategoryId, leave };
   const notifiable = GlobalVariables.groupNotifyMeSupportList.includes(post.groupUid ?? '');
@@ -63,7 +69,18 @@ export const GroupDetailPage = observer(function GroupDetailPage() {
       post={post}
       postId={postId}
       testID="group-post"
-      emptyText="沒有資料"
+      emptyText={args ? '沒有資料' : '找不到這篇群組貼文'}
+      emptyAction={
+        args ? null : (
+          <WayLink
+            label="前往群組"
+            onPress={() => {
+              findController(NestedController).startAt('/group');
+              Nav.offAllNamed('/');
+            }}
+          />
+        )
+      }
       bar={
         canComment ? <CommentInputBar variant="group" postId={postId} inputRef={inputRef} /> : null
       }

@@ -8,8 +8,22 @@ import { inBackground } from '../../controllers/shared/failures';
 import { loading } from '../../core/overlay/loading';
 import { putController } from '../../core/registry';
 import type { GroupsDataModel } from '../../models/groupsData';
+import { pageCounter } from '../../controllers/shared/paging';
 import { flagArgument, type RouteArguments } from '../../routes/routeArguments';
 import { errorText } from '../../utils/errorText';
+import { lookUpListed } from '../widgets/listedRecord';
+
+/**
+ * Opened by its address, the page looks for its post in the first page of all groups' posts
+ * (no request returns one group post) and opens it as the group tab would.
+ */
+async function openListed(groups: GroupsController, postId: string): Promise<void> {
+  const listed = await lookUpListed(
+    () => groups.postsList.find((post) => post.blogsId === postId),
+    () => groups.refreshData(pageCounter(1)),
+  );
+  if (listed) groups.loadDetail(listed);
+}
 
 /**
  * A group post page's set-up, once per visit: the comment field's focus when asked for, the
@@ -30,9 +44,14 @@ export function useGroupPostVisit(
   useEffect(() => {
     const groups = putController(GroupsController);
     const comments = putController(CommentsController);
-    if (groups.postDetail.blogsId === postId) own.current = groups.postDetail;
     let live = true;
     (async () => {
+      if (!args && groups.postDetail.blogsId !== postId) {
+        await openListed(groups, postId);
+        // A post that is not there has no thread and no view to log.
+        if (groups.postDetail.blogsId !== postId) return;
+      }
+      if (groups.postDetail.blogsId === postId) own.current = groups.postDetail;
       if (flagArgument(args, 'keyboard')) inputRef.current?.focus();
       await comments.loadingCommentsApi(postId);
       inBackground(groups.logging(postId), '瀏覽紀錄送出失敗');

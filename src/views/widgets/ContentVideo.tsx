@@ -2,8 +2,7 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useRef } from 'react';
 import { AppState, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { orientation } from '../../platform/orientation';
-import { playerEventListener, type PlayerEvent } from './contentVideo';
+import { playerEventListener, setFullScreen, type PlayerEvent } from './contentVideo';
 import { VideoFailed } from './PreviewVideo';
 import { usePlayerFailed } from './usePlayerFailed';
 
@@ -64,15 +63,12 @@ export function ContentVideo({
       nativeControls
       allowsPictureInPicture={false}
       fullscreenOptions={{ enable: true, orientation: 'default' }}
-      // The app's portrait lock is lifted only while the video is full screen.
       onFullscreenEnter={() => {
-        orientation.current.allowFullScreenVideo().catch(() => undefined);
-        player.keepScreenOnWhilePlaying = keepAwake;
+        setFullScreen(player, true, keepAwake);
         event.current('fullscreenEnter');
       }}
       onFullscreenExit={() => {
-        orientation.current.lockPortraitUp().catch(() => undefined);
-        player.keepScreenOnWhilePlaying = false;
+        setFullScreen(player, false, keepAwake);
         event.current('fullscreenExit');
       }}
     />

@@ -27,6 +27,8 @@ interface Props {
   bar: ReactNode;
   /** What a page that could not show its post says instead. */
   emptyText?: string;
+  /** The way on from there, when the page offers one. */
+  emptyAction?: ReactNode;
   /** A swipe to the right goes back (the search post page has none). */
   swipeBack?: boolean;
 }
@@ -44,6 +46,7 @@ export const PostDetailFrame = observer(function PostDetailFrame({
   children,
   bar,
   emptyText = '無法載入這篇文章',
+  emptyAction = null,
   swipeBack = true,
 }: Props) {
   const [comments] = useState(() => putController(CommentsController));
@@ -64,7 +67,10 @@ export const PostDetailFrame = observer(function PostDetailFrame({
       {busy ? (
         <ActivityIndicator color={colors.materialBlue} testID="post-loading" />
       ) : (
-        <Text style={styles.failed}>{emptyText}</Text>
+        <>
+          <Text style={styles.failed}>{emptyText}</Text>
+          {emptyAction}
+        </>
       )}
     </View>
   );
