@@ -60,7 +60,7 @@ export const PostForm = observer(function PostForm(props: PostFormProps) {
   const body = useRef<TextInput>(null);
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <AppBar title={props.heading} />
+      <AppBar title={props.heading} titleAfterBack />
       <KeyboardAvoidingView
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { padding: 30 },
   member: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
-  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: 'transparent' },
+  avatar: { width: 40, height: 40, borderRadius: 20 },
   memberName: { marginLeft: 10, fontSize: 18, fontWeight: '700', color: colors.grey900 },
   field: {
     paddingHorizontal: 12,
