@@ -16,6 +16,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { PickedMedia } from '../../api/frame/params';
 import type { LoginModel } from '../../models/user';
 import { colors } from '../../utils/colors';
+import { fieldHintColor } from '../theme';
 import { AppBar } from '../widgets/AppBar';
 import { NetworkImage } from '../widgets/NetworkImage';
 import { RichTextField } from '../widgets/RichTextField';
@@ -78,6 +79,7 @@ export const PostForm = observer(function PostForm(props: PostFormProps) {
             value={props.title}
             onChangeText={props.onTitleChange}
             placeholder="請輸入標題"
+            placeholderTextColor={fieldHintColor}
             accessibilityLabel="標題"
             returnKeyType="next"
             submitBehavior="submit"
@@ -90,6 +92,7 @@ export const PostForm = observer(function PostForm(props: PostFormProps) {
             value={props.article}
             onChangeText={props.onArticleChange}
             placeholder="想分享什麼？"
+            placeholderTextColor={fieldHintColor}
             accessibilityLabel="內容"
             multiline
             textAlignVertical="top"
