@@ -24,10 +24,12 @@ afterEach(() => {
   for (const dialog of [...dialogs.open]) dialog.close();
 });
 
+type Instance = ReturnType<typeof screen.getByTestId>;
+
 /** The flattened style of the glyph an icon button draws. */
-function glyphStyle(button: ReturnType<typeof screen.getByTestId>) {
+function glyphStyle(button: Instance) {
   const glyph = button.findAll(
-    (node) => typeof node.type === 'string' && node.props.style !== undefined,
+    (node: Instance) => typeof node.type === 'string' && node.props.style !== undefined,
   );
   return StyleSheet.flatten(glyph.at(-1)?.props.style) as { fontSize?: number; color?: string };
 }
