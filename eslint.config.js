@@ -41,6 +41,8 @@ module.exports = defineConfig([
       '.expo/*',
       'server/data/*',
       'test-results/*',
+      // Engineers' own temporary folders (caches of Jest, Metro and Playwright).
+      '.tmp/*',
     ],
   },
   {
