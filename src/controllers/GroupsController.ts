@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import type { PickedMedia } from '../api/frame/params';
+import type { PickedMedia } from '../platform/imagePicker';
 import { GroupsApi } from '../api/groups';
 import { Controller } from '../core/controller';
 import { GroupsModel } from '../models/groups';

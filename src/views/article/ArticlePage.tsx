@@ -10,7 +10,7 @@ import { pageCounter } from '../../controllers/shared/paging';
 import { loading } from '../../core/overlay/loading';
 import { putController } from '../../core/registry';
 import { useController } from '../../core/useController';
-import { Nav } from '../../routes/Nav';
+import { Nav } from '../../navigation/Nav';
 import { colors } from '../../utils/colors';
 import { errorText } from '../../utils/errorText';
 import { ContentGroups } from '../../utils/GlobalVariables';
@@ -18,6 +18,7 @@ import { PageMessage, PageSpinner } from '../user_common/PageState';
 import { PagedList } from '../widgets/pagedList/PagedList';
 import { LOAD_FAILED_TEXT, useListLoads } from '../widgets/pageLoads';
 import { useRefuseSystemBack } from '../widgets/useRefuseSystemBack';
+import { GroupMessageDialog } from '../widgets/GroupMessageDialog';
 import { useSetUp } from '../widgets/useSetUp';
 import { ArticleCard } from './ArticleCard';
 import { isGuest, openLogin } from '../widgets/posts/postActions';
@@ -50,7 +51,7 @@ export const ArticlePage = observer(function ArticlePage() {
   const setUpEnded = useSetUp(async () => {
     if (articles.articlesList[0]?.blogsId) return;
     await loads.refreshFirst(page);
-    await user.showMsgDialog(ContentGroups.articles);
+    await user.showMsgDialog(ContentGroups.articles, GroupMessageDialog);
     setWatchLogin(true);
   });
   useEffect(() => {

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { GroupsModel } from '../../models/groups';
-import { Nav } from '../../routes/Nav';
+import { Nav } from '../../navigation/Nav';
 import { colors } from '../../utils/colors';
 import { NetworkImage } from '../widgets/NetworkImage';
 import { GroupAddPage } from './GroupAddPage';

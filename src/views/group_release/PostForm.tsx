@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { PickedMedia } from '../../api/frame/params';
+import type { PickedMedia } from '../../platform/imagePicker';
 import type { LoginModel } from '../../models/user';
 import { colors } from '../../utils/colors';
 import { AppBar } from '../widgets/AppBar';

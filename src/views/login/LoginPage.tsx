@@ -6,7 +6,7 @@ import { Image, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'r
 
 import { UserController } from '../../controllers/UserController';
 import { useController } from '../../core/useController';
-import { Nav } from '../../routes/Nav';
+import { Nav } from '../../navigation/Nav';
 import { colors } from '../../utils/colors';
 import { AccountField } from '../user_common/AccountField';
 import { AccountScreen } from '../user_common/AccountScreen';

@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { goBack, openSearch } from '../../routes/goBack';
+import { goBack, openSearch } from '../../navigation/goBack';
 import { colors } from '../../utils/colors';
 
 /** An icon button of the brand-yellow bars. */

@@ -1,9 +1,8 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { PickedMedia } from '../../api/frame/params';
 import { showBottomSheet } from '../../core/overlay/sheets';
-import { imagePicker, type PickSource } from '../../platform/imagePicker';
+import { imagePicker, type PickedMedia, type PickSource } from '../../platform/imagePicker';
 import { statusBar } from '../../platform/statusBar';
 import { colors } from '../../utils/colors';
 import { errorText } from '../../utils/errorText';

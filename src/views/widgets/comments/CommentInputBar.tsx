@@ -5,13 +5,12 @@ import { observer } from 'mobx-react-lite';
 import { useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import type { PickedMedia } from '../../../api/frame/params';
 import { CommentsController } from '../../../controllers/CommentsController';
 import { UserController } from '../../../controllers/UserController';
 import { loading } from '../../../core/overlay/loading';
 import { showBottomSheet } from '../../../core/overlay/sheets';
 import { putController } from '../../../core/registry';
-import { imagePicker, type PickSource } from '../../../platform/imagePicker';
+import { imagePicker, type PickedMedia, type PickSource } from '../../../platform/imagePicker';
 import { colors } from '../../../utils/colors';
 import { errorText } from '../../../utils/errorText';
 import { GlobalVariables } from '../../../utils/GlobalVariables';

@@ -6,7 +6,7 @@ import { UserController } from '../../../controllers/UserController';
 import { loading } from '../../../core/overlay/loading';
 import { findController } from '../../../core/registry';
 import { UrlLauncher } from '../../../plugin/UrlLauncher';
-import { Nav } from '../../../routes/Nav';
+import { Nav } from '../../../navigation/Nav';
 import { errorText } from '../../../utils/errorText';
 import type { PostContent } from './postContent';
 
