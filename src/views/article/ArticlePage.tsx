@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { ArticlesController } from '../../controllers/ArticlesController';
 import { UserController } from '../../controllers/UserController';
-import { inBackground } from '../../controllers/shared/failures';
 import { pageCounter } from '../../controllers/shared/paging';
 import { loading } from '../../core/overlay/loading';
 import { putController } from '../../core/registry';
@@ -21,7 +20,7 @@ import { useRefuseSystemBack } from '../widgets/useRefuseSystemBack';
 import { GroupMessageDialog } from '../widgets/GroupMessageDialog';
 import { useSetUp } from '../widgets/useSetUp';
 import { ArticleCard } from './ArticleCard';
-import { isGuest, openLogin } from '../widgets/posts/postActions';
+import { likeAsMember } from '../widgets/posts/postActions';
 
 const PAGE_SIZE = 15;
 
@@ -64,10 +63,7 @@ export const ArticlePage = observer(function ArticlePage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [watchLogin, user, page]);
 
-  const onLike = (blogsId: string) => {
-    if (isGuest()) openLogin();
-    else inBackground(articles.onBlogsLikes(blogsId), '按讚失敗');
-  };
+  const onLike = (blogsId: string) => likeAsMember(() => articles.onBlogsLikes(blogsId));
 
   if (articles.articlesList.length === 0 && !setUpEnded) return <PageSpinner />;
   return (

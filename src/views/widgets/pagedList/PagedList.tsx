@@ -27,6 +27,7 @@ import {
 import type { PageCounter } from '../../../controllers/shared/paging';
 import { RefreshUi } from '../../../plugin/RefreshUi';
 import { colors } from '../../../utils/colors';
+import type { BackToTopLook } from '../../theme';
 import { BackToTopButton, useBackToTop, type BackToTopMode } from '../BackToTop';
 import { LOAD_FAILED_TEXT } from '../pageLoads';
 import { ListPaging } from './listPaging';
@@ -52,6 +53,8 @@ export interface PagedListProps<T> extends Omit<
   pageSize: number;
   /** Shows the back-to-top button; left out, the list has none. */
   backToTop?: BackToTopMode;
+  /** The back-to-top button's icon; the plain upward arrow unless given. */
+  backToTopLook?: BackToTopLook;
   /** The list itself, for pages and controllers that scroll it. */
   listRef?: RefObject<FlatList<T> | null>;
   /** Refreshes once when the list is first shown, as a page's first load. */
@@ -85,6 +88,7 @@ function PagedListView<T>(props: PagedListProps<T>) {
     onLoadMore,
     pageSize,
     backToTop,
+    backToTopLook,
     listRef,
     ListHeaderComponent,
     ListEmptyComponent,
@@ -206,7 +210,7 @@ function PagedListView<T>(props: PagedListProps<T>) {
           )
         }
       />
-      {backToTop ? <BackToTopButton shown={top.shown} onPress={top.backToTop} /> : null}
+      {backToTop ? <BackToTopButton shown={top.shown} onPress={top.backToTop} look={backToTopLook} /> : null}
     </View>
   );
 }

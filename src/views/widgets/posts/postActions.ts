@@ -89,11 +89,8 @@ export function feedCardActions<T extends FeedPost & PostContent>(
       }, showFailure);
     },
     like(post) {
-      if (isGuest()) {
-        openLogin();
-        return;
-      }
-      if (post.blogsId) inBackground(feed.onBlogsLikes(post.blogsId, false), '按讚失敗');
+      const id = post.blogsId;
+      if (id) likeAsMember(() => feed.onBlogsLikes(id, false));
     },
     buy(post, url) {
       if (post.blogsId)
