@@ -224,8 +224,8 @@ export class UserController extends Controller {
     });
   }
 
-  async onUpdatePassword(form: PasswordForm): Promise<void> {
-    await withFailureText(() => this.api().updateInfo(form));
+  onUpdatePassword(form: PasswordForm): Promise<WriteOutcome> {
+    return this.accountWrites.send(() => withFailureText(() => this.api().updateInfo(form)));
   }
 
   /** The member page sets `appNoticeAll` itself once this succeeds. */
@@ -234,17 +234,19 @@ export class UserController extends Controller {
   }
 
   /** Uploads the photo at `photoPath`; the stored record keeps the old photo until the next save. */
-  async onUpdatePhoto(): Promise<void> {
-    const member = this.userInfo;
-    const reply = await withFailureText(() =>
-      this.api().updatePhoto({ id: member.userUid, file: this.photoPath }),
-    );
-    const { data } = reply;
-    const image =
-      typeof data === 'object' && data !== null ? (data as { img?: unknown }).img : null;
-    if (typeof image !== 'string') return;
-    this.stillHeld(member, () => {
-      member.image = image;
+  onUpdatePhoto(): Promise<WriteOutcome> {
+    return this.accountWrites.send(async () => {
+      const member = this.userInfo;
+      const reply = await withFailureText(() =>
+        this.api().updatePhoto({ id: member.userUid, file: this.photoPath }),
+      );
+      const { data } = reply;
+      const image =
+        typeof data === 'object' && data !== null ? (data as { img?: unknown }).img : null;
+      if (typeof image !== 'string') return;
+      this.stillHeld(member, () => {
+        member.image = image;
+      });
     });
   }
 
