@@ -41,7 +41,7 @@ module.exports = defineConfig([
       '.expo/*',
       'server/data/*',
       'test-results/*',
-      // Engineers' own temporary folders (caches of Jest, Metro and Playwright).
+      // Each engineer's TMPDIR: Metro, Jest and Playwright caches.
       '.tmp/*',
     ],
   },
