@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { loading } from '../../core/overlay/loading';
-import { Nav } from '../../routes/Nav';
-import { useRouteData } from '../../routes/useRouteData';
+import { Nav } from '../../navigation/Nav';
+import { useRouteData } from '../../navigation/useRouteData';
 import { errorText } from '../../utils/errorText';
 import { AccountField } from '../user_common/AccountField';
 import { AccountScreen } from '../user_common/AccountScreen';
@@ -44,7 +44,7 @@ export function PasswordResetPage() {
   };
 
   return (
-    <AccountScreen title="重設密碼" bodyStyle={styles.body}>
+    <AccountScreen title="重設密碼" back="automatic" bodyStyle={styles.body}>
       <View style={styles.form}>
         <AccountField
           label="輸入新密碼"
