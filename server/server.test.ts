@@ -135,6 +135,8 @@ describe('members', () => {
       json: { email, password: 'secret99' },
     });
     expect(body).toMatchObject({ is_success: true, email, image: null, app_notice_all: 'all' });
+    // The invite field takes six characters: a member must be able to type their own code.
+    expect(body.my_invite).toMatch(/^[0-9A-F]{6}$/);
     expect(Object.keys(body)).toEqual(
       expect.arrayContaining(['id', 'name', 'nickname', 'registration_id', 'my_invite', 'token']),
     );
@@ -226,7 +228,7 @@ describe('comments', () => {
   it.each([
     [400, 'a WebP picture', Buffer.from('RIFF\0\0\0\0WEBPVP8 ')],
     [400, 'a HEIC picture', Buffer.from('\0\0\0\x18ftypheic\0\0\0\0')],
-    [200, 'an MP4 video', Buffer.from('\0\0\0\x18ftypisom\0\0\0\0')],
+    [200, 'an MP4 video', Buffer.from(`\0\0\0\x18ftypisom${'\0'.repeat(200)}`)],
   ])('answers %i to %s sent as a comment attachment', async (status, _kind, data) => {
     const demo = await server.signIn();
     const comment = await server.call<{ comment_id: string }>('api/v1/comment', {

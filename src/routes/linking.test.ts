@@ -1,7 +1,7 @@
 import { getPathFromState } from '@react-navigation/native';
 
 import { webLinking } from './linking';
-import { unnamedRoute } from './routeNames';
+import { unnamedRoute } from '../navigation/routeNames';
 
 const config = webLinking.config as Parameters<typeof getPathFromState>[1];
 const stateOf = (path: string) => webLinking.getStateFromPath?.(path, config);

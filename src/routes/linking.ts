@@ -4,8 +4,8 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
-import { appLinkTarget } from '../startup/pushLinks';
-import { initialRoute, notFoundRoute, routeNames, unnamedRoute } from './routeNames';
+import { appLinkTarget } from '../navigation/pushLinks';
+import { initialRoute, notFoundRoute, routeNames, unnamedRoute } from '../navigation/routeNames';
 
 /**
  * The address of a page pushed without a route name: the group tab's apply-for-group page is

@@ -6,9 +6,10 @@ import { GROUP_POSTS, MEMBER_GROUP_IDS } from '../../../server/fixtures/groups';
 import { GroupsController } from '../../controllers/GroupsController';
 import { pageCounter } from '../../controllers/shared/paging';
 import { dialogs } from '../../core/overlay/dialogs';
+import { loading } from '../../core/overlay/loading';
 import { findController } from '../../core/registry';
 import { GroupsDataModel } from '../../models/groupsData';
-import { Nav } from '../../routes/Nav';
+import { Nav } from '../../navigation/Nav';
 import { startAccountHarness } from '../user_common/testing/accountHarness';
 import { openGroupHtmlLink } from './GroupDetailPage';
 
@@ -148,8 +149,8 @@ describe('a group post opened by its address', () => {
 
   it('says when it is not there, with the way to the group tab', async () => {
     await h.open('/groups/no-such-post');
-    await waitFor(() => expect(screen.getByText('找不到這篇群組貼文')).toBeTruthy());
-    expect(screen.queryByTestId('comment-sign-in')).toBeNull();
+    await waitFor(() => expect(screen.getByText('沒有資料')).toBeTruthy());
+    expect(loading.state?.content).toEqual({ kind: 'error', message: '找不到這篇群組貼文' });
     await act(async () => fireEvent.press(screen.getByRole('link', { name: '前往群組' })));
     expect(h.routes()).toEqual(['/']);
     expect(screen.getByRole('tab', { name: '群組' })).toBeSelected();

@@ -1,23 +1,25 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommentsController } from '../../controllers/CommentsController';
 import { GroupsController } from '../../controllers/GroupsController';
 import { NestedController } from '../../controllers/nested/NestedController';
+import { pageCounter } from '../../controllers/shared/paging';
 import { findController, putController } from '../../core/registry';
 import { useController } from '../../core/useController';
-import { Nav } from '../../routes/Nav';
-import { textArgument } from '../../routes/routeArguments';
-import { useRouteData } from '../../routes/useRouteData';
+import { Nav } from '../../navigation/Nav';
+import type { GroupsDataModel } from '../../models/groupsData';
+import { textArgument } from '../../navigation/routeArguments';
 import { colors } from '../../utils/colors';
 import { GlobalVariables } from '../../utils/GlobalVariables';
 import { postLine } from '../../utils/handleDate';
 import { likeGroupPost } from '../group/groupActions';
 import { carouselMedia } from '../group/groupMedia';
 import { WayLink } from '../widgets/AddressNotice';
+import { lookUpListed } from '../widgets/listedRecord';
 import { useLeave } from '../widgets/useLeave';
 import { CommentInputBar } from '../widgets/comments/CommentInputBar';
 import { CommentTree } from '../widgets/comments/CommentTree';
@@ -26,8 +28,9 @@ import { openHtmlLink } from '../widgets/html/htmlRules';
 import { NotifyMeButton } from '../widgets/NotifyMeButton';
 import { MediaCarousel } from '../widgets/posts/MediaCarousel';
 import { PostDetailFrame } from '../widgets/posts/PostDetailFrame';
+import type { PostDetailSource } from '../widgets/posts/usePostDetailVisit';
+import { usePostPage } from '../widgets/posts/usePostPage';
 import { openOwnerSheet, type OwnerContext } from './ownerActions';
-import { useGroupPostVisit } from './useGroupPostVisit';
 
 const PADDING = 16;
 
@@ -40,25 +43,49 @@ export function openGroupHtmlLink(href: string, attributes: Readonly<Record<stri
   openHtmlLink(href);
 }
 
+/**
+ * No request returns one group post: opened by its address, the page looks for its post in
+ * the first page of all groups' posts and opens it as the group tab would.
+ */
+async function openListed(groups: GroupsController, postId: string): Promise<void> {
+  const listed = await lookUpListed(
+    () => groups.postsList.find((post) => post.blogsId === postId),
+    () => groups.refreshData(pageCounter(1)),
+  );
+  if (!listed) throw new Error('找不到這篇群組貼文');
+  groups.loadDetail(listed);
+}
+
+function groupPostSource(groups: GroupsController): PostDetailSource<GroupsDataModel> {
+  return {
+    loadApiDetail: (blogsId) => openListed(groups, blogsId),
+    loadDetail: (post) => groups.loadDetail(post),
+    logging: (_action, blogsId) => groups.logging(blogsId),
+  };
+}
+
+/** The way from a group post that is not there: the home shell on the group tab. */
+function toGroupTab(): void {
+  findController(NestedController).startAt('/group');
+  Nav.offAllNamed('/');
+}
+
 /** A member's post in a group ("/groups/:id"): media, body, likes, the thread and the bar. */
 export const GroupDetailPage = observer(function GroupDetailPage() {
   const groups = useController(GroupsController);
   // The thread's controller is registered as the page is made; the frame and the bar use it.
   useState(() => putController(CommentsController));
-  const { params, args } = useRouteData();
-  const postId = params.id ?? '';
+  const [source] = useState(() => groupPostSource(groups));
+  // The page shows the open post its list made, or, opened by its address, the one it found.
+  const { postId, args, inputRef, canComment, busy } = usePostPage(() => ({
+    feed: source,
+    openPost: () => groups.postDetail,
+    checkMember: false,
+  }));
   const [groupCategoryId] = useState(() => textArgument(args, 'groupCategoryId') ?? null);
-  const inputRef = useRef<TextInput>(null);
-  // Decided as the page is built, by the settings its list published when opening the post.
-  const [builtCanComment] = useState(() => GlobalVariables.canComment === true);
-  const busy = useGroupPostVisit(postId, args, inputRef);
   const leave = useLeave();
 
   const post = groups.postDetail;
-  // Opened by its address, the page finds its post (and the post's settings) itself.
-  const canComment = args
-    ? builtCanComment
-    : !busy && post.blogsId === postId && post.canComment === true;
   const media = useMemo(() => carouselMedia(post.imgs), [post.imgs]);
   const owner: OwnerContext = { groups, blogUid: postId, groupCategoryId, leave };
   const notifiable = GlobalVariables.groupNotifyMeSupportList.includes(post.groupUid ?? '');
@@ -69,18 +96,8 @@ export const GroupDetailPage = observer(function GroupDetailPage() {
       post={post}
       postId={postId}
       testID="group-post"
-      emptyText={args ? '沒有資料' : '找不到這篇群組貼文'}
-      emptyAction={
-        args ? null : (
-          <WayLink
-            label="前往群組"
-            onPress={() => {
-              findController(NestedController).startAt('/group');
-              Nav.offAllNamed('/');
-            }}
-          />
-        )
-      }
+      emptyText="沒有資料"
+      emptyAction={args ? null : <WayLink label="前往群組" onPress={toGroupTab} />}
       bar={
         canComment ? <CommentInputBar variant="group" postId={postId} inputRef={inputRef} /> : null
       }

@@ -6,10 +6,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NestedController } from '../../controllers/nested/NestedController';
 import { findController } from '../../core/registry';
-import { Nav } from '../../routes/Nav';
-import { RouteHost } from '../../routes/RouteHost';
-import { useRouteData } from '../../routes/useRouteData';
-import { notFoundRoute, tabRouteNames } from '../../routes/routeNames';
+import { Nav } from '../../navigation/Nav';
+import { RouteHost } from '../../navigation/RouteHost';
+import { notFoundRoute, tabRouteNames } from '../../navigation/routeNames';
+import { useRouteData } from '../../navigation/useRouteData';
 import { colors } from '../../utils/colors';
 import { BottomTabBar } from './BottomTabBar';
 import { HomeAppBar } from './HomeAppBar';
