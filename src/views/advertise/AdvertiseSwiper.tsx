@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Image } from 'expo-image';
 import { useCallback, useRef, useState } from 'react';
 import {
@@ -15,6 +14,7 @@ import {
 
 import type { AdvertisesModel } from '../../models/advertises';
 import { colors } from '../../utils/colors';
+import { Icon, type IconName } from '../widgets/icon/Icon';
 import { PageDots } from '../widgets/posts/MediaCarousel';
 import { goHome, onGoTo, onIndexChanged } from './advertiseActions';
 
@@ -58,7 +58,7 @@ function Arrow({
   onPress,
   side,
 }: {
-  icon: string;
+  icon: IconName;
   enabled: boolean;
   onPress: () => void;
   side: 'left' | 'right';
@@ -72,11 +72,7 @@ function Arrow({
       onPress={onPress}
       style={[styles.arrow, side === 'left' ? styles.arrowLeft : styles.arrowRight]}
     >
-      <FontAwesome5
-        name={icon}
-        size={22}
-        color={enabled ? colors.white : 'rgba(255,255,255,0.35)'}
-      />
+      <Icon name={icon} size={22} color={enabled ? colors.white : 'rgba(255,255,255,0.35)'} />
     </Pressable>
   );
 }

@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,6 +8,7 @@ import { errorText } from '../../utils/errorText';
 import { appLog } from '../../utils/log';
 import { appBarRow } from '../widgets/AppBar';
 import { BackButton } from '../widgets/BarButtons';
+import { Icon } from '../widgets/icon/Icon';
 
 export const APPLY_TEXT =
   '有興趣想要管理新社團的朋友，請用下面聯絡方式跟小幫手登記，並請準備好想申請社團的內容跟營運方向~ 審核通過後將開放喔~';
@@ -37,7 +37,7 @@ export function GroupAddPage() {
           style={styles.contact}
           onPress={contact}
         >
-          <FontAwesome5 name="facebook" brand size={20} color={colors.accentTeal} />
+          <Icon name="facebook" size={20} color={colors.accentTeal} />
           <Text style={styles.contactLabel}>聯絡小幫手</Text>
         </Pressable>
       </View>

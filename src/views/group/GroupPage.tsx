@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
@@ -14,6 +13,7 @@ import type { GroupsDataModel } from '../../models/groupsData';
 import { colors } from '../../utils/colors';
 import { errorText } from '../../utils/errorText';
 import { useBackToTop } from '../widgets/BackToTop';
+import { Icon } from '../widgets/icon/Icon';
 import { PagedList } from '../widgets/pagedList/PagedList';
 import { useRefuseSystemBack } from '../widgets/useRefuseSystemBack';
 import { ColumnBackToTop, FloatingButtons, RoundButton } from './FloatingButtons';
@@ -140,7 +140,7 @@ export const GroupPage = observer(function GroupPage() {
             testID="group-posting-hint"
             onPress={() => void loading.showToast(POSTING_HINT, { mask: true })}
           >
-            <FontAwesome5 name="plus" size={24} color="#424242" />
+            <Icon name="plus" size={24} color="#424242" />
           </RoundButton>
         ) : null}
       </FloatingButtons>

@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type FlatList } from 'react-native';
@@ -18,6 +17,7 @@ import { likeGroupPost, openGroupPost } from '../group/groupActions';
 import { GroupPostCard } from '../group/GroupPostCard';
 import { DetailAppBar } from '../widgets/AppBar';
 import { useBackToTop } from '../widgets/BackToTop';
+import { Icon } from '../widgets/icon/Icon';
 import { LOAD_FAILED_TEXT, useListLoads } from '../widgets/pageLoads';
 import { PagedList } from '../widgets/pagedList/PagedList';
 import { SwipeBack } from '../widgets/swipe/SwipeBack';
@@ -88,7 +88,7 @@ export const GroupCategoryDetailPage = observer(function GroupCategoryDetailPage
             testID="group-new-post"
             onPress={() => void Nav.toNamed(buildPath('/group_release/:id', { id: route.id }))}
           >
-            <FontAwesome5 name="plus" size={30} color="#424242" />
+            <Icon name="plus" size={30} color="#424242" />
           </RoundButton>
           <View style={styles.gap} />
           <ColumnBackToTop shown onPress={top.backToTop} />

@@ -1,5 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
@@ -16,6 +14,7 @@ import { GlobalVariables } from '../../utils/GlobalVariables';
 import { postLine } from '../../utils/handleDate';
 import { likeGroupPost } from '../group/groupActions';
 import { carouselMedia } from '../group/groupMedia';
+import { Icon } from '../widgets/icon/Icon';
 import { useLeave } from '../widgets/useLeave';
 import { CommentInputBar } from '../widgets/comments/CommentInputBar';
 import { CommentTree } from '../widgets/comments/CommentTree';
@@ -79,7 +78,7 @@ export const GroupDetailPage = observer(function GroupDetailPage() {
             hitSlop={6}
             onPress={() => void openOwnerSheet(owner, post)}
           >
-            <MaterialIcons name="more-horiz" size={32} color={colors.grey600} />
+            <Icon name="more-horiz" size={32} color={colors.grey600} />
           </Pressable>
         ) : null}
       </View>
@@ -102,7 +101,7 @@ export const GroupDetailPage = observer(function GroupDetailPage() {
           style={styles.like}
           onPress={() => likeGroupPost(groups, postId)}
         >
-          <FontAwesome5
+          <Icon
             name="thumbs-up"
             solid={post.userClickLike === true}
             size={20}
@@ -111,7 +110,7 @@ export const GroupDetailPage = observer(function GroupDetailPage() {
           <Text style={styles.count}>{post.like ?? 0}</Text>
         </Pressable>
         <View style={styles.like}>
-          <FontAwesome5 name="eye" size={20} color={colors.grey600} />
+          <Icon name="eye" size={20} color={colors.grey600} />
           <Text style={styles.count}>{post.views}</Text>
         </View>
       </View>

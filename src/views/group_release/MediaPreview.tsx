@@ -1,5 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +5,7 @@ import type { PickedMedia } from '../../api/frame/params';
 import { colors } from '../../utils/colors';
 import { NetworkImage } from '../widgets/NetworkImage';
 import { PreviewVideo } from '../widgets/PreviewVideo';
+import { Icon } from '../widgets/icon/Icon';
 
 interface Props {
   media: readonly PickedMedia[];
@@ -50,7 +49,7 @@ export const MediaPreview = observer(function MediaPreview({
             <>
               <PreviewVideo uri={entry.path} style={styles.item} errorText={videoErrorText} />
               <View style={styles.badge} pointerEvents="none">
-                <FontAwesome5 name="video" solid size={40} color={colors.brandYellow} />
+                <Icon name="video" solid size={40} color={colors.brandYellow} />
               </View>
             </>
           )}
@@ -62,7 +61,7 @@ export const MediaPreview = observer(function MediaPreview({
             style={styles.remove}
             onPress={() => onRemove(index, entry)}
           >
-            <MaterialIcons name="cancel" size={30} color="#9E9E9E" />
+            <Icon name="cancel" size={30} color="#9E9E9E" />
           </Pressable>
         </View>
       ))}

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
@@ -13,6 +12,7 @@ import { AccountScreen } from '../user_common/AccountScreen';
 import { CredentialFields, INVITE_CODE_LENGTH } from '../user_common/CredentialFields';
 import { RaisedButton, TextButton } from '../user_common/Buttons';
 import { runAccountAction, type WriteResult } from '../user_common/memberWrite';
+import { Icon } from '../widgets/icon/Icon';
 import { SwipeBack } from '../widgets/swipe/SwipeBack';
 import { onForgotPassword } from './forgotPassword';
 import { QRscanDialog } from './QRscan';
@@ -110,7 +110,7 @@ export const LoginPage = observer(function LoginPage() {
             style={styles.scan}
             onPress={() => setScanning(true)}
           >
-            <MaterialCommunityIcons name="qrcode-scan" size={26} color={colors.grey900} />
+            <Icon name="qrcode-scan" size={26} color={colors.grey900} />
           </Pressable>
         </View>
         <Text style={styles.hint}>若您有邀請碼，請在使用 Facebook / Apple 登入前輸入。</Text>

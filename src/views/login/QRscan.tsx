@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Suspense, useCallback, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { UserController } from '../../controllers/UserController';
 import { loading } from '../../core/overlay/loading';
 import { useController } from '../../core/useController';
 import { colors } from '../../utils/colors';
+import { Icon } from '../widgets/icon/Icon';
 import { inviteCodeOf } from './inviteCode';
 import type { ScannerUnavailable } from './QrScannerView';
 import { QrScannerView } from './scannerView';
@@ -81,7 +81,7 @@ export function QRscan({ onClose }: Props) {
         style={styles.back}
         onPress={() => onClose()}
       >
-        <MaterialIcons name="arrow-back" size={24} color={colors.white} />
+        <Icon name="arrow-back" size={24} color={colors.white} />
       </Pressable>
     </View>
   );

@@ -1,6 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -13,6 +10,7 @@ import { Nav } from '../../routes/Nav';
 import { colors } from '../../utils/colors';
 import { appBarRow } from '../widgets/AppBar';
 import { BarButton, SearchButton } from '../widgets/BarButtons';
+import { Icon } from '../widgets/icon/Icon';
 
 // Opening an outside target is not awaited: a failure there shows nothing.
 function openOutside(url: string) {
@@ -23,11 +21,11 @@ const AccountButton = observer(function AccountButton() {
   const { userInfo } = useController(UserController);
   return userInfo.userUid ? (
     <BarButton label="會員中心" testID="home-account" onPress={() => void Nav.toNamed('/user')}>
-      <MaterialIcons name="person" size={26} color={colors.grey900} />
+      <Icon name="person" size={26} color={colors.grey900} />
     </BarButton>
   ) : (
     <BarButton label="登入" testID="home-account" onPress={() => void Nav.toNamed('/login')}>
-      <MaterialIcons name="person-add-alt" size={26} color={colors.grey900} />
+      <Icon name="person-add-alt" size={26} color={colors.grey900} />
     </BarButton>
   );
 });
@@ -52,14 +50,14 @@ export function HomeAppBar() {
             analytics.current.logEvent('enter_shopify').catch(() => undefined);
           }}
         >
-          <MaterialCommunityIcons name="cart-outline" size={26} color={colors.grey900} />
+          <Icon name="cart-outline" size={26} color={colors.grey900} />
         </BarButton>
         <BarButton
           label="Messenger"
           testID="home-messenger"
           onPress={() => openOutside(appConfig.messengerPageUrl)}
         >
-          <FontAwesome5 name="facebook-messenger" brand size={22} color={colors.grey900} />
+          <Icon name="facebook-messenger" size={22} color={colors.grey900} />
         </BarButton>
         <AccountButton />
       </View>

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { RefObject } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors } from '../../utils/colors';
 import { appBarRow } from '../widgets/AppBar';
 import { BackButton } from '../widgets/BarButtons';
+import { Icon } from '../widgets/icon/Icon';
 
 interface Props {
   value: string;
@@ -22,7 +22,7 @@ export function SearchBar({ value, onChangeText, onSubmit, onClear, inputRef }: 
     <View style={styles.bar}>
       <BackButton />
       <View style={styles.field}>
-        <MaterialIcons name="search" size={22} color={colors.grey600} />
+        <Icon name="search" size={22} color={colors.grey600} />
         <TextInput
           ref={inputRef}
           style={styles.input}
@@ -44,7 +44,7 @@ export function SearchBar({ value, onChangeText, onSubmit, onClear, inputRef }: 
           hitSlop={8}
           onPress={onClear}
         >
-          <MaterialIcons name="clear" size={22} color={colors.grey600} />
+          <Icon name="clear" size={22} color={colors.grey600} />
         </Pressable>
       </View>
     </View>

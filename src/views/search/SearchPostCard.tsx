@@ -1,10 +1,10 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BlogsModel } from '../../models/blogs';
 import { colors } from '../../utils/colors';
+import { Icon } from '../widgets/icon/Icon';
 import { MediaCarousel } from '../widgets/posts/MediaCarousel';
 import { mediaOf, previewText } from '../widgets/posts/postContent';
 import { LikeCount, RowButton, ViewCount } from '../widgets/posts/PostParts';
@@ -44,7 +44,7 @@ export const SearchPostCard = observer(function SearchPostCard({
             testID="search-post-comment"
             onPress={() => void actions.openPost(post, true)}
           >
-            <FontAwesome5 name="comment" size={18} color={colors.grey600} />
+            <Icon name="comment" size={18} color={colors.grey600} />
             <Text style={styles.grey}>留言</Text>
           </RowButton>
           <RowButton label="按讚" testID="search-post-like" onPress={() => actions.like(id)}>

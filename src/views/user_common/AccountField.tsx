@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type Ref } from 'react';
 import {
   StyleSheet,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../../utils/colors';
+import { Icon } from '../widgets/icon/Icon';
 import { accountColors } from './palette';
 
 interface Props {
@@ -87,7 +87,7 @@ export function AccountField({
           testID={testID}
         />
         {variant === 'soft' && !focused ? (
-          <MaterialIcons name="edit" size={21} color={accountColors.icon} style={styles.edit} />
+          <Icon name="edit" size={21} color={accountColors.icon} style={styles.edit} />
         ) : null}
       </View>
       {error ? <Text style={styles.error}>{error}</Text> : null}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { colors } from '../../utils/colors';
 import { AccountScreen } from '../user_common/AccountScreen';
 import { MemberPicture } from '../user_common/MemberPicture';
 import { accountColors } from '../user_common/palette';
+import { Icon } from '../widgets/icon/Icon';
 import { SwipeBack } from '../widgets/swipe/SwipeBack';
 
 /**
@@ -41,7 +41,7 @@ export const UserFriendsPage = observer(function UserFriendsPage() {
                 hitSlop={8}
                 onPress={() => void Nav.toNamed('/user/friends')}
               >
-                <MaterialIcons name="more-horiz" size={22} color={accountColors.dots} />
+                <Icon name="more-horiz" size={22} color={accountColors.dots} />
               </Pressable>
             </View>
           ))

@@ -1,7 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appConfig } from '../../config';
@@ -17,12 +15,13 @@ import { RaisedButton, TextButton } from '../user_common/Buttons';
 import { MemberPicture } from '../user_common/MemberPicture';
 import { runAccountAction } from '../user_common/memberWrite';
 import { SignedInOnly } from '../user_common/SignedInOnly';
+import { Icon, type IconName } from '../widgets/icon/Icon';
 import { SwipeBack } from '../widgets/swipe/SwipeBack';
 
 const sources: {
   source: PickSource;
   label: string;
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: IconName;
 }[] = [
   { source: 'camera', label: '使用相機', icon: 'photo-camera' },
   { source: 'library', label: '從相簿選取', icon: 'photo-library' },
@@ -65,7 +64,7 @@ const PhotoBody = observer(function PhotoBody() {
               style={styles.source}
               onPress={() => void selectPhoto(source)}
             >
-              <MaterialIcons name={icon} size={32} color={colors.grey900} />
+              <Icon name={icon} size={32} color={colors.grey900} />
               <Text style={styles.sourceLabel}>{label}</Text>
             </Pressable>
           ))}

@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useCallback, useRef, useState, type RefObject } from 'react';
 import {
   Animated,
@@ -13,6 +12,7 @@ import {
 
 import type { ScrollHandle } from '../../controllers/feeds/ScrollHandle';
 import { colors } from '../../utils/colors';
+import { Icon } from './icon/Icon';
 
 /** Animated lists glide to the top; the post and fashion feeds jump there. */
 export type BackToTopMode = 'animated' | 'jump';
@@ -76,7 +76,7 @@ export function BackToTopButton({
       style={[styles.button, style]}
       onPress={onPress}
     >
-      <FontAwesome5 name="arrow-up" size={22} color={colors.grey900} />
+      <Icon name="arrow-up" size={22} color={colors.grey900} />
     </Pressable>
   );
 }

@@ -1,10 +1,9 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { goBack, openSearch } from '../../routes/goBack';
 import { colors } from '../../utils/colors';
+import { Icon } from './icon/Icon';
 
 /** An icon button of the brand-yellow bars. */
 export function BarButton(props: {
@@ -33,7 +32,7 @@ export function BarButton(props: {
 export function BackButton({ onBack = goBack }: { onBack?: () => void }) {
   return (
     <BarButton label="返回" testID="app-bar-back" onPress={onBack}>
-      <FontAwesome5 name="chevron-left" solid size={20} color={colors.grey900} />
+      <Icon name="chevron-left" solid size={20} color={colors.grey900} />
     </BarButton>
   );
 }
@@ -42,7 +41,7 @@ export function BackButton({ onBack = goBack }: { onBack?: () => void }) {
 export function SearchButton() {
   return (
     <BarButton label="搜尋" testID="app-bar-search" onPress={openSearch}>
-      <MaterialIcons name="search" size={26} color={colors.grey900} />
+      <Icon name="search" size={26} color={colors.grey900} />
     </BarButton>
   );
 }

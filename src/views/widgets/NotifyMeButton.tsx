@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { loading } from '../../core/overlay/loading';
 import { putController } from '../../core/registry';
 import { colors } from '../../utils/colors';
 import { errorText } from '../../utils/errorText';
+import { Icon } from './icon/Icon';
 import { notifyingMember, notifyMe, type NotifyType } from './notifyMe';
 
 export interface NotifyMeButtonProps {
@@ -57,9 +57,9 @@ export function NotifyMeButton({ isNotify, blogUid, type }: NotifyMeButtonProps)
         {busy ? (
           <ActivityIndicator size="small" color={colors.accentTeal} />
         ) : isNotify ? (
-          <FontAwesome5 name="check" solid size={20} color={color} />
+          <Icon name="check" solid size={20} color={color} />
         ) : (
-          <FontAwesome5 name="bell" size={20} color={color} />
+          <Icon name="bell" size={20} color={color} />
         )}
       </View>
       <Text style={[styles.label, { color }]}>通知我</Text>

@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PickedMedia } from '../../api/frame/params';
@@ -8,6 +7,7 @@ import { statusBar } from '../../platform/statusBar';
 import { colors } from '../../utils/colors';
 import { errorText } from '../../utils/errorText';
 import { appLog } from '../../utils/log';
+import { Icon } from './icon/Icon';
 
 const TITLES = { image: '上傳照片', video: '上傳影片' } as const;
 const SOURCES = [
@@ -64,7 +64,7 @@ export function showPickSheet(
               testID={`pick-${source}`}
               onPress={() => start(source)}
             >
-              <FontAwesome5 name={icon} solid size={40} color={colors.brandYellow} />
+              <Icon name={icon} solid size={40} color={colors.brandYellow} />
             </Pressable>
           ))}
         </View>

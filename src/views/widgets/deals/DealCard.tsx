@@ -1,10 +1,9 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../../../utils/colors';
+import { Icon } from '../icon/Icon';
 import { copyCoupon } from '../posts/CouponChip';
 import { GlobalWidget } from '../GlobalWidget';
 import { NetworkImage } from '../NetworkImage';
@@ -40,7 +39,7 @@ function PriceEnd({ chip, code }: { chip: DealChip; code: string }) {
           style={styles.chip}
           onPress={() => void copyCoupon(code)}
         >
-          <FontAwesome5 name="copy" size={12} color={colors.white} />
+          <Icon name="copy" size={12} color={colors.white} />
           <Text style={styles.chipText}>折扣碼</Text>
         </Pressable>
       );
@@ -52,7 +51,7 @@ function PriceEnd({ chip, code }: { chip: DealChip; code: string }) {
           style={[styles.chip, styles.chipEnded]}
           onPress={() => undefined}
         >
-          <FontAwesome5 name="copy" size={12} color={colors.white} />
+          <Icon name="copy" size={12} color={colors.white} />
           <Text style={styles.chipText}>已過期</Text>
         </Pressable>
       );
@@ -98,7 +97,7 @@ export const DealCardView = observer(function DealCardView({
         </Pressable>
       ) : (
         <View style={styles.missing} testID="deal-missing-picture">
-          <MaterialIcons name="image-not-supported" size={40} color={colors.grey600} />
+          <Icon name="image-not-supported" size={40} color={colors.grey600} />
         </View>
       )}
       <Text style={styles.title} numberOfLines={2}>

@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { dialogs } from '../../../core/overlay/dialogs';
@@ -7,6 +6,7 @@ import { clipboard } from '../../../platform/clipboard';
 import { colors } from '../../../utils/colors';
 import { errorText } from '../../../utils/errorText';
 import { CouponBoard } from '../CouponBoard';
+import { Icon } from '../icon/Icon';
 
 /** "已複製折扣碼" and the code over the coupon picture; a tap on it or outside closes it. */
 function showCopyDialog(code: string): Promise<void> {
@@ -47,7 +47,7 @@ export function CouponChip({ code }: { code: string }) {
       style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
       onPress={() => void copyCoupon(code)}
     >
-      <FontAwesome5 name="copy" size={14} color={colors.accentTeal} />
+      <Icon name="copy" size={14} color={colors.accentTeal} />
       <Text style={styles.label}>折扣碼</Text>
     </Pressable>
   );

@@ -1,10 +1,9 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../utils/colors';
 import { postLine } from '../../../utils/handleDate';
+import { Icon } from '../icon/Icon';
 import { PopupMenu } from './PopupMenu';
 
 /** The date and the poster, with the "TOP" badge and the "稍後觀看" menu at the end. */
@@ -34,7 +33,7 @@ export function PostHeaderRow({
         testID="post-menu"
         items={[{ label: '稍後觀看', onSelect: onWatchLater }]}
       >
-        <MaterialIcons name="more-vert" size={22} color={colors.grey600} />
+        <Icon name="more-vert" size={22} color={colors.grey600} />
       </PopupMenu>
     </View>
   );
@@ -44,7 +43,7 @@ export function PostHeaderRow({
 export function LikeCount({ like, liked }: { like: number | null; liked: boolean }) {
   return (
     <>
-      <FontAwesome5
+      <Icon
         name="thumbs-up"
         solid={liked}
         size={18}
@@ -59,7 +58,7 @@ export function LikeCount({ like, liked }: { like: number | null; liked: boolean
 export function ViewCount({ views }: { views: string | null }) {
   return (
     <>
-      <FontAwesome5 name="eye" size={18} color={colors.grey600} />
+      <Icon name="eye" size={18} color={colors.grey600} />
       <Text style={styles.count}>{views ?? ''}</Text>
     </>
   );

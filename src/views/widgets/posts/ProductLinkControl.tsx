@@ -1,8 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet, Text, Vibration, View } from 'react-native';
 
 import type { ProductLink } from '../../../models/productLink';
 import { colors } from '../../../utils/colors';
+import { Icon } from '../icon/Icon';
 import { PopupMenu } from './PopupMenu';
 
 /** Every link ("來逛逛" for one, "全部商品" for any other number), or the first link only. */
@@ -27,7 +27,7 @@ function buy(link: ProductLink, onBuy: (url: string) => void, control: ShopContr
 export function ShopLabel({ text }: { text: string }) {
   return (
     <View style={styles.box}>
-      <FontAwesome5 name="shopping-cart" size={14} color={colors.grey900} />
+      <Icon name="shopping-cart" size={14} color={colors.grey900} />
       <Text style={styles.label}>{text}</Text>
     </View>
   );
