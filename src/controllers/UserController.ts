@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { createElement } from 'react';
+import { createElement, type ComponentType } from 'react';
 
 import { DeviceApi } from '../api/device';
 import type { ParamMap } from '../api/frame/params';
@@ -19,11 +19,10 @@ import { deviceInfo } from '../platform/deviceInfo';
 import { facebookLogin, type FacebookLoginResult } from '../platform/facebookLogin';
 import { publicIp } from '../platform/publicIp';
 import { DeviceInfo } from '../plugin/DeviceInfo';
-import { Nav } from '../routes/Nav';
+import { Nav } from '../navigation/Nav';
 import { GlobalVariables } from '../utils/GlobalVariables';
 import { errorText } from '../utils/errorText';
 import { appLog } from '../utils/log';
-import { GroupMessageDialog } from '../views/widgets/GroupMessageDialog';
 
 import { inBackground, withFailureText } from './shared/failures';
 import { WriteGuard, type WriteOutcome } from './shared/writeGuard';
@@ -31,6 +30,12 @@ import { whileBusy } from './user/calls';
 import { deviceReport } from './user/deviceReport';
 import { MemberStorage } from './user/memberStorage';
 import { devicePushToken } from './user/pushToken';
+
+/** What the view of a group's message is given. */
+export interface MessageDialogProps {
+  message: string;
+  onClose: () => void;
+}
 
 /** Entries asked for per page of the browsing history and the watch-later list. */
 const RECORDS_PAGE_SIZE = 30;
@@ -282,13 +287,19 @@ export class UserController extends Controller {
     });
   }
 
-  /** Shows the group's message to the member, if it has one; resolves when it is closed. */
-  async showMsgDialog(groupUid: string | null): Promise<void> {
+  /**
+   * Shows the group's message to the member in the page's dialog view, if it has one; resolves
+   * when it is closed.
+   */
+  async showMsgDialog(
+    groupUid: string | null,
+    dialogView: ComponentType<MessageDialogProps>,
+  ): Promise<void> {
     const message = await withFailureText(() => this.getGroupMsgApi(groupUid));
     if (message === null || message === undefined || message === '') return;
     const shown = typeof message === 'string' ? message : JSON.stringify(message);
     const render = (close: () => void) =>
-      createElement(GroupMessageDialog, { message: shown, onClose: close });
+      createElement(dialogView, { message: shown, onClose: close });
     await dialogs.show(render, { bare: true });
   }
 

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
+import { drawnGlyph } from '../core/icon/drawnGlyph';
 import { colors } from '../utils/colors';
-import { drawnGlyph } from '../views/widgets/icon/drawnGlyph';
 import { RefreshUi, type LoadState, type RefreshState } from './RefreshUi';
 
 type Shown =

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../core/icon/Icon';
 import { colors } from '../utils/colors';
-import { Icon } from '../views/widgets/icon/Icon';
 
 /** Where a pull-to-refresh stands; "armed" means releasing now refreshes. */
 export type RefreshState = 'idle' | 'armed' | 'refreshing' | 'completed' | 'failed';

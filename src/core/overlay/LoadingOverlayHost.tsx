@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../views/widgets/icon/Icon';
+import { Icon } from '../icon/Icon';
 import { loading, type LoadingStyle, type OverlayContent } from './loading';
 
 function Mark({ content, style }: { content: OverlayContent; style: LoadingStyle }) {

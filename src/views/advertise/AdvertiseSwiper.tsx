@@ -12,9 +12,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { Icon, type IconName } from '../../core/icon/Icon';
 import type { AdvertisesModel } from '../../models/advertises';
 import { colors } from '../../utils/colors';
-import { Icon, type IconName } from '../widgets/icon/Icon';
 import { PageDots } from '../widgets/posts/MediaCarousel';
 import { goHome, onGoTo, onIndexChanged } from './advertiseActions';
 

@@ -2,13 +2,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appConfig } from '../../config';
+import { Icon } from '../../core/icon/Icon';
 import { UrlLauncher } from '../../plugin/UrlLauncher';
 import { colors } from '../../utils/colors';
 import { errorText } from '../../utils/errorText';
 import { appLog } from '../../utils/log';
 import { appBarRow } from '../widgets/AppBar';
 import { BackButton } from '../widgets/BarButtons';
-import { Icon } from '../widgets/icon/Icon';
 
 export const APPLY_TEXT =
   '有興趣想要管理新社團的朋友，請用下面聯絡方式跟小幫手登記，並請準備好想申請社團的內容跟營運方向~ 審核通過後將開放喔~';

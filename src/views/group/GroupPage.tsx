@@ -6,6 +6,7 @@ import { ActivityIndicator, StyleSheet, Text, View, type FlatList } from 'react-
 import { GroupsController } from '../../controllers/GroupsController';
 import { pageCounter } from '../../controllers/shared/paging';
 import { UserController } from '../../controllers/UserController';
+import { Icon } from '../../core/icon/Icon';
 import { loading } from '../../core/overlay/loading';
 import { putController } from '../../core/registry';
 import { useController } from '../../core/useController';
@@ -13,7 +14,6 @@ import type { GroupsDataModel } from '../../models/groupsData';
 import { colors } from '../../utils/colors';
 import { errorText } from '../../utils/errorText';
 import { useBackToTop } from '../widgets/BackToTop';
-import { Icon } from '../widgets/icon/Icon';
 import { PagedList } from '../widgets/pagedList/PagedList';
 import { useRefuseSystemBack } from '../widgets/useRefuseSystemBack';
 import { ColumnBackToTop, FloatingButtons, RoundButton } from './FloatingButtons';

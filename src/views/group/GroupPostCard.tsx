@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../core/icon/Icon';
 import type { GroupsDataModel } from '../../models/groupsData';
 import { colors } from '../../utils/colors';
 import { GlobalVariables } from '../../utils/GlobalVariables';
 import { postLine } from '../../utils/handleDate';
 import { NetworkImage } from '../widgets/NetworkImage';
 import { NotifyMeButton } from '../widgets/NotifyMeButton';
-import { Icon } from '../widgets/icon/Icon';
 import { postThumbnail } from './groupMedia';
 
 interface Props {

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Icon } from '../../core/icon/Icon';
 import type { GroupsModel } from '../../models/groups';
-import { Nav } from '../../routes/Nav';
+import { Nav } from '../../navigation/Nav';
 import { colors } from '../../utils/colors';
 import { NetworkImage } from '../widgets/NetworkImage';
-import { Icon } from '../widgets/icon/Icon';
 import { GroupAddPage } from './GroupAddPage';
 import { openGroupPage } from './groupActions';
 

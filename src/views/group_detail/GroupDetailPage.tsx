@@ -4,17 +4,17 @@ import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native'
 
 import { CommentsController } from '../../controllers/CommentsController';
 import { GroupsController } from '../../controllers/GroupsController';
+import { Icon } from '../../core/icon/Icon';
 import { putController } from '../../core/registry';
 import { useController } from '../../core/useController';
-import { Nav } from '../../routes/Nav';
-import { textArgument } from '../../routes/routeArguments';
-import { useRouteData } from '../../routes/useRouteData';
+import { Nav } from '../../navigation/Nav';
+import { textArgument } from '../../navigation/routeArguments';
+import { useRouteData } from '../../navigation/useRouteData';
 import { colors } from '../../utils/colors';
 import { GlobalVariables } from '../../utils/GlobalVariables';
 import { postLine } from '../../utils/handleDate';
 import { likeGroupPost } from '../group/groupActions';
 import { carouselMedia } from '../group/groupMedia';
-import { Icon } from '../widgets/icon/Icon';
 import { useLeave } from '../widgets/useLeave';
 import { CommentInputBar } from '../widgets/comments/CommentInputBar';
 import { CommentTree } from '../widgets/comments/CommentTree';

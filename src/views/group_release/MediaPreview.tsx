@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { PickedMedia } from '../../api/frame/params';
+import { Icon } from '../../core/icon/Icon';
+import type { PickedMedia } from '../../platform/imagePicker';
 import { colors } from '../../utils/colors';
 import { NetworkImage } from '../widgets/NetworkImage';
 import { PreviewVideo } from '../widgets/PreviewVideo';
-import { Icon } from '../widgets/icon/Icon';
 
 interface Props {
   media: readonly PickedMedia[];

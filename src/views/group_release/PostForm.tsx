@@ -12,13 +12,13 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { PickedMedia } from '../../api/frame/params';
+import { Icon } from '../../core/icon/Icon';
+import type { PickedMedia } from '../../platform/imagePicker';
 import type { LoginModel } from '../../models/user';
 import { colors } from '../../utils/colors';
 import { AppBar } from '../widgets/AppBar';
 import { NetworkImage } from '../widgets/NetworkImage';
 import { RichTextField } from '../widgets/RichTextField';
-import { Icon } from '../widgets/icon/Icon';
 import { MediaPreview } from './MediaPreview';
 import { showPickSheet } from '../widgets/pickSheet';
 

@@ -4,15 +4,15 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { UserController } from '../../controllers/UserController';
+import { Icon } from '../../core/icon/Icon';
 import { useController } from '../../core/useController';
-import { Nav } from '../../routes/Nav';
+import { Nav } from '../../navigation/Nav';
 import { colors } from '../../utils/colors';
 import { AccountField } from '../user_common/AccountField';
 import { AccountScreen } from '../user_common/AccountScreen';
 import { CredentialFields, INVITE_CODE_LENGTH } from '../user_common/CredentialFields';
 import { RaisedButton, TextButton } from '../user_common/Buttons';
 import { runAccountAction, type WriteResult } from '../user_common/memberWrite';
-import { Icon } from '../widgets/icon/Icon';
 import { SwipeBack } from '../widgets/swipe/SwipeBack';
 import { onForgotPassword } from './forgotPassword';
 import { QRscanDialog } from './QRscan';

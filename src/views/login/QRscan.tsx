@@ -3,10 +3,10 @@ import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { UserController } from '../../controllers/UserController';
+import { Icon } from '../../core/icon/Icon';
 import { loading } from '../../core/overlay/loading';
 import { useController } from '../../core/useController';
 import { colors } from '../../utils/colors';
-import { Icon } from '../widgets/icon/Icon';
 import { inviteCodeOf } from './inviteCode';
 import type { ScannerUnavailable } from './QrScannerView';
 import { QrScannerView } from './scannerView';

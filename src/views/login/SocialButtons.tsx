@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { Icon, type IconName } from '../../core/icon/Icon';
 import { colors } from '../../utils/colors';
-import { Icon, type IconName } from '../widgets/icon/Icon';
 
 const FACEBOOK_BLUE = '#3B5998';
 

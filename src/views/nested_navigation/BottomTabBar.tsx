@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NestedController } from '../../controllers/nested/NestedController';
+import { Icon } from '../../core/icon/Icon';
 import { useController } from '../../core/useController';
 import { colors } from '../../utils/colors';
-import { Icon } from '../widgets/icon/Icon';
 import { tabItems } from './tabs';
 
 /** The five tabs; every label always shows. */

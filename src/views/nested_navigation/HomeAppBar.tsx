@@ -3,14 +3,14 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { appConfig } from '../../config';
 import { UserController } from '../../controllers/UserController';
+import { Icon } from '../../core/icon/Icon';
 import { useController } from '../../core/useController';
 import { analytics } from '../../platform/analytics';
 import { UrlLauncher } from '../../plugin/UrlLauncher';
-import { Nav } from '../../routes/Nav';
+import { Nav } from '../../navigation/Nav';
 import { colors } from '../../utils/colors';
 import { appBarRow } from '../widgets/AppBar';
 import { BarButton, SearchButton } from '../widgets/BarButtons';
-import { Icon } from '../widgets/icon/Icon';
 
 // Opening an outside target is not awaited: a failure there shows nothing.
 function openOutside(url: string) {

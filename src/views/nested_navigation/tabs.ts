@@ -1,5 +1,5 @@
-import type { TabRouteName } from '../../routes/routeNames';
-import type { IconName } from '../widgets/icon/Icon';
+import type { IconName } from '../../core/icon/Icon';
+import type { TabRouteName } from '../../navigation/routeNames';
 
 export interface TabItem {
   label: string;

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { loading } from '../../core/overlay/loading';
-import { Nav } from '../../routes/Nav';
-import { useRouteData } from '../../routes/useRouteData';
+import { Nav } from '../../navigation/Nav';
+import { useRouteData } from '../../navigation/useRouteData';
 import { colors } from '../../utils/colors';
 import { errorText } from '../../utils/errorText';
 import { AccountScreen } from '../user_common/AccountScreen';

@@ -1,10 +1,10 @@
 import type { RefObject } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { Icon } from '../../core/icon/Icon';
 import { colors } from '../../utils/colors';
 import { appBarRow } from '../widgets/AppBar';
 import { BackButton } from '../widgets/BarButtons';
-import { Icon } from '../widgets/icon/Icon';
 
 interface Props {
   value: string;

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../core/icon/Icon';
 import { colors } from '../../utils/colors';
-import { Icon } from '../widgets/icon/Icon';
 import type { SearchSession } from './searchSession';
 
 const rowGrey = '#FAFAFA';

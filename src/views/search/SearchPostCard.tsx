@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../core/icon/Icon';
 import type { BlogsModel } from '../../models/blogs';
 import { colors } from '../../utils/colors';
-import { Icon } from '../widgets/icon/Icon';
 import { MediaCarousel } from '../widgets/posts/MediaCarousel';
 import { mediaOf, previewText } from '../widgets/posts/postContent';
 import { LikeCount, RowButton, ViewCount } from '../widgets/posts/PostParts';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../core/icon/Icon';
 import { colors } from '../../utils/colors';
-import { Icon } from '../widgets/icon/Icon';
 
 /** The question mark after the points; a tap shows how points are earned, above it. */
 export function PointsHelp() {

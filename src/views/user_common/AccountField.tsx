@@ -8,8 +8,8 @@ import {
   type ReturnKeyTypeOptions,
 } from 'react-native';
 
+import { Icon } from '../../core/icon/Icon';
 import { colors } from '../../utils/colors';
-import { Icon } from '../widgets/icon/Icon';
 import { accountColors } from './palette';
 
 interface Props {

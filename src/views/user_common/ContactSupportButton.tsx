@@ -1,6 +1,6 @@
 import { appConfig } from '../../config';
+import { Icon } from '../../core/icon/Icon';
 import { colors } from '../../utils/colors';
-import { Icon } from '../widgets/icon/Icon';
 import { TextButton } from './Buttons';
 import { openOutside } from '../widgets/openOutside';
 

@@ -3,13 +3,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appConfig } from '../../config';
 import { UserController } from '../../controllers/UserController';
+import { Icon } from '../../core/icon/Icon';
 import { useController } from '../../core/useController';
-import { Nav } from '../../routes/Nav';
+import { Nav } from '../../navigation/Nav';
 import { colors } from '../../utils/colors';
 import { AccountScreen } from '../user_common/AccountScreen';
 import { MemberPicture } from '../user_common/MemberPicture';
 import { accountColors } from '../user_common/palette';
-import { Icon } from '../widgets/icon/Icon';
 import { SwipeBack } from '../widgets/swipe/SwipeBack';
 
 /**

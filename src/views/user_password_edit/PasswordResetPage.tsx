@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { loading } from '../../core/overlay/loading';
-import { Nav } from '../../routes/Nav';
-import { useRouteData } from '../../routes/useRouteData';
+import { Nav } from '../../navigation/Nav';
+import { useRouteData } from '../../navigation/useRouteData';
 import { errorText } from '../../utils/errorText';
 import { AccountField } from '../user_common/AccountField';
 import { AccountScreen } from '../user_common/AccountScreen';

@@ -4,9 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appConfig } from '../../config';
 import { UserController } from '../../controllers/UserController';
+import { Icon, type IconName } from '../../core/icon/Icon';
 import { useController } from '../../core/useController';
 import { imagePicker, type PickSource } from '../../platform/imagePicker';
-import { Nav } from '../../routes/Nav';
+import { Nav } from '../../navigation/Nav';
 import { colors } from '../../utils/colors';
 import { errorText } from '../../utils/errorText';
 import { appLog } from '../../utils/log';
@@ -15,7 +16,6 @@ import { RaisedButton, TextButton } from '../user_common/Buttons';
 import { MemberPicture } from '../user_common/MemberPicture';
 import { runAccountAction } from '../user_common/memberWrite';
 import { SignedInOnly } from '../user_common/SignedInOnly';
-import { Icon, type IconName } from '../widgets/icon/Icon';
 import { SwipeBack } from '../widgets/swipe/SwipeBack';
 
 const sources: {

@@ -2,11 +2,11 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../core/icon/Icon';
 import type { UserRecordsModel } from '../../models/userRecords';
 import { colors } from '../../utils/colors';
 import { shownDate } from '../../utils/handleDate';
 import { accountColors } from '../user_common/palette';
-import { Icon } from '../widgets/icon/Icon';
 
 function Thumbnail({ uri }: { uri: string }) {
   const [failed, setFailed] = useState(false);

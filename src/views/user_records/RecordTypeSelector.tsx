@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from '../../core/icon/Icon';
 import { colors } from '../../utils/colors';
-import { Icon } from '../widgets/icon/Icon';
 import { recordTypes, type RecordType } from './recordTypes';
 
 interface Props {

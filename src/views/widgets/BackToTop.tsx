@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 
 import type { ScrollHandle } from '../../controllers/feeds/ScrollHandle';
+import { Icon } from '../../core/icon/Icon';
 import { colors } from '../../utils/colors';
-import { Icon } from './icon/Icon';
 
 /** Animated lists glide to the top; the post and fashion feeds jump there. */
 export type BackToTopMode = 'animated' | 'jump';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { goBack, openSearch } from '../../routes/goBack';
+import { Icon } from '../../core/icon/Icon';
+import { goBack, openSearch } from '../../navigation/goBack';
 import { colors } from '../../utils/colors';
-import { Icon } from './icon/Icon';
 
 /** An icon button of the brand-yellow bars. */
 export function BarButton(props: {

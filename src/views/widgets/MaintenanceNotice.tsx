@@ -1,8 +1,8 @@
 import { Text, View } from 'react-native';
 
 import { onBackendUnreachable } from '../../api/backendUnreachable';
+import { Icon } from '../../core/icon/Icon';
 import { loading } from '../../core/overlay/loading';
-import { Icon } from './icon/Icon';
 
 const MAINTENANCE_TEXT = '系統正在維護中，請稍後再試';
 

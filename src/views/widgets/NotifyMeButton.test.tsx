@@ -9,6 +9,7 @@ import { FashionsController } from '../../controllers/FashionsController';
 import { GroupsController } from '../../controllers/GroupsController';
 import { SearchController } from '../../controllers/SearchController';
 import { json, setMember } from '../../controllers/testing/fixtures';
+import { drawnGlyph } from '../../core/icon/drawnGlyph';
 import { loading } from '../../core/overlay/loading';
 import { findController, putController, registry } from '../../core/registry';
 import { BlogsModel } from '../../models/blogs';
@@ -16,7 +17,6 @@ import { FashionsModel } from '../../models/fashions';
 import { GroupsDataModel } from '../../models/groupsData';
 import { registerAppControllers } from '../../startup/rootSetup';
 import { colors } from '../../utils/colors';
-import { drawnGlyph } from './icon/drawnGlyph';
 import { NotifyMeButton } from './NotifyMeButton';
 import { notifiedText, type NotifyType } from './notifyMe';
 

@@ -2,11 +2,11 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SearchController } from '../../controllers/SearchController';
+import { Icon } from '../../core/icon/Icon';
 import { loading } from '../../core/overlay/loading';
 import { putController } from '../../core/registry';
 import { colors } from '../../utils/colors';
 import { errorText } from '../../utils/errorText';
-import { Icon } from './icon/Icon';
 import { notifyingMember, notifyMe, type NotifyType } from './notifyMe';
 
 export interface NotifyMeButtonProps {

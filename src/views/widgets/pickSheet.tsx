@@ -1,13 +1,12 @@
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { PickedMedia } from '../../api/frame/params';
+import { Icon } from '../../core/icon/Icon';
 import { showBottomSheet } from '../../core/overlay/sheets';
-import { imagePicker, type PickSource } from '../../platform/imagePicker';
+import { imagePicker, type PickedMedia, type PickSource } from '../../platform/imagePicker';
 import { statusBar } from '../../platform/statusBar';
 import { colors } from '../../utils/colors';
 import { errorText } from '../../utils/errorText';
 import { appLog } from '../../utils/log';
-import { Icon } from './icon/Icon';
 
 const TITLES = { image: '上傳照片', video: '上傳影片' } as const;
 const SOURCES = [

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Icon } from '../../../core/icon/Icon';
 import { colors } from '../../../utils/colors';
-import { Icon } from '../icon/Icon';
 import { copyCoupon } from '../posts/CouponChip';
 import { GlobalWidget } from '../GlobalWidget';
 import { NetworkImage } from '../NetworkImage';

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../../core/icon/Icon';
 import { colors } from '../../../utils/colors';
-import { Icon } from '../icon/Icon';
 import { categoryEmoji, emojiCategories, type EmojiCategory } from './emojiCategories';
 import { addRecent, emojiRecents, type PickedEmoji } from './emojiRecents';
 

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { Icon } from '../../../core/icon/Icon';
 import { dialogs } from '../../../core/overlay/dialogs';
 import { loading } from '../../../core/overlay/loading';
 import { clipboard } from '../../../platform/clipboard';
 import { colors } from '../../../utils/colors';
 import { errorText } from '../../../utils/errorText';
 import { CouponBoard } from '../CouponBoard';
-import { Icon } from '../icon/Icon';
 
 /** "已複製折扣碼" and the code over the coupon picture; a tap on it or outside closes it. */
 function showCopyDialog(code: string): Promise<void> {

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useMemo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../../core/icon/Icon';
 import { colors } from '../../../utils/colors';
 import { NotifyMeButton } from '../NotifyMeButton';
-import { Icon } from '../icon/Icon';
 import type { NotifyType } from '../notifyMe';
 import { CouponChips } from './CouponChip';
 import { MediaCarousel } from './MediaCarousel';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../../core/icon/Icon';
 import { colors } from '../../../utils/colors';
 import { postLine } from '../../../utils/handleDate';
-import { Icon } from '../icon/Icon';
 import { PopupMenu } from './PopupMenu';
 
 /** The date and the poster, with the "TOP" badge and the "稍後觀看" menu at the end. */

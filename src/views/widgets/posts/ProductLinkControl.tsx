@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, Vibration, View } from 'react-native';
 
+import { Icon } from '../../../core/icon/Icon';
 import type { ProductLink } from '../../../models/productLink';
 import { colors } from '../../../utils/colors';
-import { Icon } from '../icon/Icon';
 import { PopupMenu } from './PopupMenu';
 
 /** Every link ("來逛逛" for one, "全部商品" for any other number), or the first link only. */
