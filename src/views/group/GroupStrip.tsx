@@ -65,6 +65,6 @@ const styles = StyleSheet.create({
   },
   pressed: { elevation: 1, opacity: 0.8 },
   logoBox: { marginLeft: 15, marginRight: 20 },
-  logo: { width: 70, height: 70, backgroundColor: 'transparent' },
+  logo: { width: 70, height: 70 },
   missingLogo: { width: 70, height: 50 },
 });

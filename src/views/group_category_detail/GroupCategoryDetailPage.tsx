@@ -82,7 +82,7 @@ export const GroupCategoryDetailPage = observer(function GroupCategoryDetailPage
             contentContainerStyle={styles.content}
           />
         )}
-        <FloatingButtons>
+        <FloatingButtons gap={15}>
           <RoundButton
             label="發文"
             testID="group-new-post"
@@ -90,7 +90,6 @@ export const GroupCategoryDetailPage = observer(function GroupCategoryDetailPage
           >
             <Icon name="plus" size={30} color="#424242" />
           </RoundButton>
-          <View style={styles.gap} />
           <ColumnBackToTop shown onPress={top.backToTop} />
         </FloatingButtons>
       </SafeAreaView>
@@ -104,5 +103,4 @@ const styles = StyleSheet.create({
   head: { marginBottom: 20 },
   content: { flexGrow: 1, paddingBottom: 160 },
   empty: { flex: 1, paddingTop: 120, textAlign: 'center', fontSize: 20 },
-  gap: { height: 5 },
 });

@@ -49,7 +49,7 @@ export const LoginPage = observer(function LoginPage() {
 
   return (
     <SwipeBack>
-      <AccountScreen title="登入帳號" bodyStyle={styles.body}>
+      <AccountScreen title="登入帳號" back="solid" bodyStyle={styles.body}>
         <Image
           source={require('../../../assets/images/logo.png')}
           style={styles.logo}

@@ -35,7 +35,7 @@ export function EmailConfirmationPage() {
   }, [token]);
 
   return (
-    <AccountScreen title="電子信箱驗證" body="fill" bodyStyle={styles.body}>
+    <AccountScreen title="電子信箱驗證" back="automatic" body="fill" bodyStyle={styles.body}>
       {isVerifying ? (
         <>
           <ActivityIndicator color={colors.materialBlue} accessibilityLabel="載入中" />

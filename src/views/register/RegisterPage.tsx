@@ -32,7 +32,7 @@ export const RegisterPage = observer(function RegisterPage() {
 
   return (
     <SwipeBack>
-      <AccountScreen title="註冊帳號" bodyStyle={styles.body}>
+      <AccountScreen title="註冊帳號" back="solid" bodyStyle={styles.body}>
         <Image
           source={require('../../../assets/images/logo.png')}
           style={styles.logo}

@@ -130,6 +130,7 @@ export const SearchPage = observer(function SearchPage() {
       <BackToTopButton
         shown={session.showBackToTop && session.isSearched}
         onPress={selected === 0 ? blogsTop.backToTop : dealsTop.backToTop}
+        look="roundedArrow"
       />
     </SafeAreaView>
   );

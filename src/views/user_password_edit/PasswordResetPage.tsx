@@ -44,7 +44,7 @@ export function PasswordResetPage() {
   };
 
   return (
-    <AccountScreen title="重設密碼" bodyStyle={styles.body}>
+    <AccountScreen title="重設密碼" back="automatic" bodyStyle={styles.body}>
       <View style={styles.form}>
         <AccountField
           label="輸入新密碼"
