@@ -66,7 +66,7 @@ export class UserController extends Controller {
     this.settleRestore = resolve;
   });
 
-  /** Sign-in, sign-up and profile save: one at a time. */
+  /** Sign-in, sign-up, profile, password and photo writes: one at a time. */
   private readonly accountWrites = new WriteGuard();
 
   private readonly scope: MemberScope = {
@@ -208,8 +208,8 @@ export class UserController extends Controller {
     return this.profile.onUpdateInfo(form);
   }
 
-  onUpdatePassword(form: PasswordForm): Promise<void> {
-    return this.profile.updateInfo(form);
+  onUpdatePassword(form: PasswordForm): Promise<WriteOutcome> {
+    return this.profile.updatePassword(form);
   }
 
   /** The member page sets `appNoticeAll` itself once this succeeds. */
@@ -218,7 +218,7 @@ export class UserController extends Controller {
   }
 
   /** Uploads the photo at `photoPath`; the stored record keeps the old photo until the next save. */
-  onUpdatePhoto(): Promise<void> {
+  onUpdatePhoto(): Promise<WriteOutcome> {
     return this.profile.updatePhoto(this.photoPath);
   }
 

@@ -42,18 +42,28 @@ export class ProfileWrites {
     await withFailureText(() => this.scope.api().updateInfo(form));
   }
 
-  /** Uploads the photo; the stored record keeps the old photo until the next save. */
-  async updatePhoto(photoPath: string): Promise<void> {
-    const member = this.scope.held();
-    const reply = await withFailureText(() =>
-      this.scope.api().updatePhoto({ id: member.userUid, file: photoPath }),
-    );
-    const { data } = reply;
-    const image =
-      typeof data === 'object' && data !== null ? (data as { img?: unknown }).img : null;
-    if (typeof image !== 'string') return;
-    this.scope.stillHeld(member, () => {
-      member.image = image;
+  /** A new password; 'ignored', sending nothing, while another account write runs. */
+  updatePassword(form: PasswordForm): Promise<WriteOutcome> {
+    return this.accountWrites.send(() => this.updateInfo(form));
+  }
+
+  /**
+   * Uploads the photo; the stored record keeps the old photo until the next save. 'ignored',
+   * sending nothing, while another account write runs: two successes would leave two pages.
+   */
+  updatePhoto(photoPath: string): Promise<WriteOutcome> {
+    return this.accountWrites.send(async () => {
+      const member = this.scope.held();
+      const reply = await withFailureText(() =>
+        this.scope.api().updatePhoto({ id: member.userUid, file: photoPath }),
+      );
+      const { data } = reply;
+      const image =
+        typeof data === 'object' && data !== null ? (data as { img?: unknown }).img : null;
+      if (typeof image !== 'string') return;
+      this.scope.stillHeld(member, () => {
+        member.image = image;
+      });
     });
   }
 }
