@@ -41,6 +41,8 @@ module.exports = defineConfig([
       '.expo/*',
       'server/data/*',
       'test-results/*',
+      // Each engineer's TMPDIR: Metro, Jest and Playwright caches.
+      '.tmp/*',
     ],
   },
   {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import type { MessageDialogProps } from '../../controllers/UserController';
+import type { MessageDialogProps } from '../../controllers/user/groupMessage';
 import { colors } from '../../utils/colors';
 import { CouponBoard } from './CouponBoard';
 

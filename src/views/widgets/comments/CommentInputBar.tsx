@@ -34,11 +34,7 @@ function SignInPrompt({ bottom }: { bottom: number }) {
       <FontAwesome5 name="info-circle" solid size={15} color={colors.grey600} />
       <Text style={styles.promptText}>
         留言請先
-        <Text
-          style={styles.signIn}
-          onPress={openLogin}
-          accessibilityRole="link"
-        >
+        <Text style={styles.signIn} onPress={openLogin} accessibilityRole="link">
           登入/註冊
         </Text>
         帳號
