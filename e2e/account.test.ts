@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { join } from 'node:path';
 
+import { DEMO_MEMBER } from '../server/fixtures/members';
 import { DEMO_RECORDS } from '../server/fixtures/records';
 import { expect, test } from './fixtures';
 import { openHome } from './home';
@@ -114,8 +115,10 @@ test.describe('signing in', () => {
     await expect(page.getByText('請掃描邀請碼')).toBeHidden();
     const invite = page.getByRole('textbox', { name: '邀請碼', exact: true });
     await expect(invite).toBeFocused();
-    await invite.pressSequentially('ABCDEFG');
-    await expect(invite).toHaveValue('ABCDEF');
+    await invite.pressSequentially(DEMO_MEMBER.myInvite);
+    await expect(invite).toHaveValue(DEMO_MEMBER.myInvite);
+    await invite.pressSequentially('G');
+    await expect(invite).toHaveValue(DEMO_MEMBER.myInvite);
   });
 });
 
@@ -250,7 +253,7 @@ test.describe('the member pages', () => {
   test('the invite page shows the QR code and copies the invitation', async ({ page }) => {
     await openMemberHome(page);
     await openRow(page, '邀請碼', '我的邀請碼');
-    await expect(page.getByText('邀請碼: DEMO2025')).toBeVisible();
+    await expect(page.getByText('邀請碼: DEMO25')).toBeVisible();
     const qr = page.getByTestId('invite-qr');
     await expect(qr).toBeVisible();
     expect(await qr.locator('path, rect').count()).toBeGreaterThan(1);
@@ -259,7 +262,7 @@ test.describe('the member pages', () => {
     await expect
       .poll(() => page.evaluate(() => navigator.clipboard.readText()))
       .toBe(
-        '安裝樂享快訊 APP 請點這裡 ( iOS 版本 ) ➡ https://ddm.example/app ⬅ 我的邀請碼: DEMO2025',
+        '安裝樂享快訊 APP 請點這裡 ( iOS 版本 ) ➡ https://ddm.example/app ⬅ 我的邀請碼: DEMO25',
       );
   });
 

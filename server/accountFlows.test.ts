@@ -100,7 +100,7 @@ describe('the member pages', () => {
       blog_max: 1,
     });
     const code = await server.call(`/api/v1/invite_code?email=${DEMO_EMAIL}`, { token });
-    expect(code.body).toEqual({ invite_code: 'DEMO2025' });
+    expect(code.body).toEqual({ invite_code: 'DEMO25' });
 
     const history = (type: string) =>
       server.call<{ type: string }[]>(

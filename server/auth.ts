@@ -89,6 +89,15 @@ function demoMember(db: Db): Member {
   return member;
 }
 
+/** Six characters, the most the app's invite field takes; drawn again while taken. */
+function newInviteCode(db: Db): string {
+  const taken = db.prepare('SELECT 1 FROM members WHERE my_invite = ?').pluck();
+  for (;;) {
+    const code = randomBytes(3).toString('hex').toUpperCase();
+    if (taken.get(code) === undefined) return code;
+  }
+}
+
 /** Remembers who invited a member, once, and never the member itself. */
 function applyInvite(db: Db, memberId: string, code: string | null): void {
   if (!code) return;
@@ -117,7 +126,7 @@ async function signUp(app: App, body: Params) {
       `INSERT INTO members (id, email, password_hash, my_invite, created_at)
        VALUES (?, ?, ?, ?, ?)`,
     )
-    .run(id, email, passwordHash, randomBytes(4).toString('hex').toUpperCase(), localTimestamp());
+    .run(id, email, passwordHash, newInviteCode(app.db), localTimestamp());
   applyInvite(app.db, id, optionalText(body, 'who_invite_me'));
   const secret = issueMailToken(app.db, id, 'confirm', CONFIRM_HOURS);
   app.mail(email, '請驗證您的電子信箱', `/email_confirmation/${secret}`);

@@ -74,6 +74,12 @@ CREATE TABLE IF NOT EXISTS browse_records (
   created_at TEXT NOT NULL,
   PRIMARY KEY (member_id, list, target_id)
 );
+-- Posts made, kept when a post is deleted: the daily post task counts what was made, as its points do.
+CREATE TABLE IF NOT EXISTS posts_made (
+  member_id TEXT NOT NULL REFERENCES members(id),
+  post_id TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
 CREATE TABLE IF NOT EXISTS task_awards (
   member_id TEXT NOT NULL REFERENCES members(id),
   day TEXT NOT NULL,

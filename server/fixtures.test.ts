@@ -16,6 +16,7 @@ import { DEAL_GROUP_IDS, DEALS, GROUP_MESSAGES } from './fixtures/deals';
 import { FASHION_POSTS } from './fixtures/fashions';
 import { GROUP_POSTS, MEMBER_GROUP_IDS } from './fixtures/groups';
 import { VIDEO_CLIP } from './fixtures/media';
+import { ALL_MEMBERS } from './fixtures/members';
 import { startTestServer, type TestServer } from './testServer';
 
 let server: TestServer;
@@ -158,6 +159,10 @@ describe("every list reply reads with the app's own readers", () => {
       await replyText(`/api/v1/user/records?${query}&browse_type=watch_later`, demo.token),
     );
     expect([history.length, later.length]).toEqual([3, 2]);
+  });
+
+  it('gives every member an invite code of six characters, all the invite field takes', () => {
+    expect(ALL_MEMBERS.filter((member) => member.myInvite.length !== 6)).toEqual([]);
   });
 });
 

@@ -159,3 +159,40 @@ describe('group post media', () => {
     expect(await postOf(others.id)).toEqual(before);
   });
 });
+
+describe('the daily post task', () => {
+  it('counts the posts made today, a deleted one included, as its points do', async () => {
+    const fresh = await startTestServer();
+    try {
+      const member = await fresh.signIn();
+      const points = async () =>
+        (
+          await fresh.call<{ user_point: number }>(`/api/v1/user_point?user_uid=${member.id}`, {
+            token: member.token,
+          })
+        ).body.user_point;
+      const before = await points();
+      const made = await fresh.call<{ blog: string }>('/api/v1/add_post', {
+        json: {
+          title: '今天',
+          article: '內容',
+          user_uid: member.id,
+          group_uid: GROUP_POSTS[0].groupUid,
+        },
+        token: member.token,
+      });
+      await fresh.call('/api/v1/delete_post', {
+        json: { blog_uid: made.body.blog, user_uid: member.id },
+        token: member.token,
+      });
+      const tasks = await fresh.call<{ blogs: number; blog_points: number }>(
+        `/api/v1/daily_tasks?user_uid=${member.id}`,
+        { token: member.token },
+      );
+      expect(tasks.body.blogs).toBe(1);
+      expect(await points()).toBe(before + tasks.body.blog_points);
+    } finally {
+      await fresh.close();
+    }
+  });
+});

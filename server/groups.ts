@@ -87,6 +87,9 @@ function addPost(app: App, member: Member, body: Record<string, unknown>) {
        VALUES (?, 'group', ?, ?, ?, (SELECT COALESCE(MAX(seq), 0) + 1 FROM posts WHERE kind = 'group'), ?, ?)`,
     )
     .run(id, groupUid, member.id, title, now, JSON.stringify(data));
+  app.db
+    .prepare('INSERT INTO posts_made (member_id, post_id, created_at) VALUES (?, ?, ?)')
+    .run(member.id, id, now);
   recordTaskProgress(app.db, member.id, 'blog');
   return { blog: id };
 }

@@ -138,6 +138,8 @@ describe('members', () => {
       json: { email, password: 'secret99' },
     });
     expect(body).toMatchObject({ is_success: true, email, image: null, app_notice_all: 'all' });
+    // The invite field takes six characters: a member must be able to type their own code.
+    expect(body.my_invite).toMatch(/^[0-9A-F]{6}$/);
     expect(Object.keys(body)).toEqual(
       expect.arrayContaining(['id', 'name', 'nickname', 'registration_id', 'my_invite', 'token']),
     );

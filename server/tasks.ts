@@ -16,7 +16,7 @@ const TASKS = {
     points: 20,
     max: 1,
     count:
-      "SELECT COUNT(*) FROM posts WHERE kind = 'group' AND owner_id = ? AND substr(created_at, 1, 10) = ?",
+      'SELECT COUNT(*) FROM posts_made WHERE member_id = ? AND substr(created_at, 1, 10) = ?',
   },
 } as const;
 

@@ -1,4 +1,3 @@
-import type { UserController } from '../controllers/UserController';
 import { recordOf } from '../models/record';
 import { SECRET_KEYS } from '../models/secretKeys';
 import { LoginModel } from '../models/user';
@@ -17,9 +16,13 @@ const SIGN_UP_FAILED = '註冊失敗，請重新註冊';
 const memberRead = { token: true, errors: 'dataType' } as const;
 const records = { method: 'GET', ...memberRead, read: readList(UserRecordsModel) } as const;
 
+/** Who holds the invite code that goes with sign-in and sign-up: the app-wide member controller. */
+export interface InviteCodeHolder {
+  readonly whoInviteMe: string;
+}
+
 export class UserApi {
-  /** The app-wide member controller, whose invite code goes with sign-in and sign-up. */
-  constructor(readonly userController: UserController) {}
+  constructor(readonly userController: InviteCodeHolder) {}
 
   /** E-mail, Facebook or Apple sign-in; a refusal rejects with the reply's "messages". */
   signIn(params: ParamMap) {

@@ -52,13 +52,14 @@ export class ArticlesController extends Controller {
    */
   onBlogsLikes(blogsId: string): Promise<void> {
     return withFailureText(async () => {
-      runInAction(() => {
-        const listed = toggleListed(this.articlesList, blogsId);
-        if (this.articleDetail.blogsId !== blogsId) return;
-        const status = toggleLike(this.articleDetail);
-        if (listed.length === 0) sendLike(blogsId, status);
+      const sent = runInAction(() => {
+        const open = this.articleDetail.blogsId === blogsId ? [this.articleDetail] : [];
+        const listed = toggleListed(this.articlesList, blogsId, open);
+        if (listed.matched.length > 0 || open.length === 0) return listed.sent;
+        return sendLike(blogsId, toggleLike(this.articleDetail));
       });
       this.update();
+      await sent;
     });
   }
 

@@ -27,9 +27,9 @@ export class BlogsController extends PostFeedController<BlogsModel> {
   onBlogsLikes(blogsId: string, inDetail: boolean): Promise<void> {
     if (!inDetail) return this.likeInList(blogsId);
     return withFailureText(async () => {
-      const status = runInAction(() => toggleLike(this.blogDetail));
-      sendLike(blogsId, status);
+      const toggle = runInAction(() => toggleLike(this.blogDetail));
       this.update();
+      await sendLike(blogsId, toggle);
     });
   }
 

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { CommentsApi } from '../api/comments';
-import type { PickedMedia } from '../api/frame/params';
+import type { PickedMedia } from '../platform/imagePicker';
 import { UploadApi } from '../api/upload';
 import { Controller } from '../core/controller';
 import { CommentsModel } from '../models/comments';

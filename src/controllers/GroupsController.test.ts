@@ -73,6 +73,16 @@ describe('GroupsController likes', () => {
     ]);
   });
 
+  it('puts the post back in both lists when its like fails, and says why', async () => {
+    const groups = await loaded(['p1'], ['p1']);
+    const [onTab, onGroupPage] = [groups.postsList[0], groups.categoryPostsList[0]];
+    api.server.answerPath(LIKES, { status: 500 });
+    await expect(groups.onBlogsLikes('p1')).rejects.toThrow('API錯誤：(Http status error [500]');
+    for (const post of [onTab, onGroupPage]) {
+      expect([post.like, post.userClickLike]).toEqual([3, false]);
+    }
+  });
+
   it('changes nothing and sends nothing for a post in neither list', async () => {
     const groups = await loaded(['p1'], ['p2']);
     groups.onBlogsLikes('p9');

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import type { PickedMedia } from '../api/frame/params';
+import type { PickedMedia } from '../platform/imagePicker';
 import { GroupsApi } from '../api/groups';
 import { Controller } from '../core/controller';
 import { GroupsModel } from '../models/groups';
@@ -56,7 +56,6 @@ export class GroupsController extends Controller {
     makeObservable(this, {
       postDetail: observableRef,
       loadDetail: action,
-      onBlogsLikes: action,
       onSelectImage: action,
       addPreUploadImage: action,
       removePreUploadImage: action,
@@ -93,8 +92,8 @@ export class GroupsController extends Controller {
    * Toggles the like of the post in both lists (a post can stand on the group tab and on its
    * group's page) and tells the backend once. The open post follows only when it is that post.
    */
-  onBlogsLikes(blogsId: string): void {
-    withFailureText(() => {
+  onBlogsLikes(blogsId: string): Promise<void> {
+    return withFailureText(async () => {
       // A record that stands in both lists is toggled once.
       const matches = [...new Set([...this.postsList, ...this.categoryPostsList])].filter(
         (post) => post.blogsId === blogsId,
@@ -103,11 +102,13 @@ export class GroupsController extends Controller {
       const opened = this.postDetail.blogsId === blogsId;
       // The open post, when it is among them, decides the status: it is the one on screen.
       const lead = opened && matches.includes(this.postDetail) ? this.postDetail : matches[0];
-      const status = toggleLike(lead);
-      for (const post of matches) if (post !== lead) toggleLike(post);
-      if (opened) this.postDetail = lead;
+      const toggle = runInAction(() => {
+        const others = matches.filter((post) => post !== lead);
+        if (opened) this.postDetail = lead;
+        return toggleLike(lead, ...others);
+      });
       this.update();
-      sendLike(blogsId, status);
+      await sendLike(blogsId, toggle);
     });
   }
 

@@ -135,17 +135,21 @@ export class SearchController extends Controller {
   onBlogsLikes(blogsId: string): Promise<void> {
     return withFailureText(async () => {
       const listed = this.blogsList.some((post) => post.blogsId === blogsId);
+      let sent: Promise<void> | undefined;
       if (listed) {
-        runInAction(() => {
-          this.blogsDetail = likeListed(this.blogsList, blogsId, this.blogsDetail);
+        sent = runInAction(() => {
+          const liked = likeListed(this.blogsList, blogsId, this.blogsDetail);
+          this.blogsDetail = liked.open;
+          return liked.sent;
         });
       } else if (this.blogsDetail.blogsId === blogsId) {
-        sendLike(
+        sent = sendLike(
           blogsId,
           runInAction(() => toggleLike(this.blogsDetail)),
         );
       }
       this.update();
+      await sent;
     });
   }
 

@@ -1,4 +1,7 @@
 /** @jest-environment jsdom */
+import { runInAction } from 'mobx';
+import { resolve } from 'node:path';
+
 import type { Script } from '../api/testing/scriptedServer';
 import { putController, registry } from '../core/registry';
 import { LoginModel } from '../models/user';
@@ -49,6 +52,19 @@ describe('a second tap while a member write is sending', () => {
       'onUpdateInfo',
       () => h.api.server.answer(slow({ body: '{}' })),
       (user) => user.onUpdateInfo({ user_uid: 'u1', username: '小明', nickname: '阿明' }),
+    ],
+    [
+      'onUpdatePassword',
+      () => h.api.server.answer(slow({ body: '{}' })),
+      (user) => user.onUpdatePassword({ user_uid: 'u1', password: 'newpass1' }),
+    ],
+    [
+      'onUpdatePhoto',
+      () => {
+        runInAction(() => (h.user.photoPath = resolve(__dirname, '../../assets/images/logo.png')));
+        h.api.server.answer(slow(json({ img: 'https://img.example/me.png' })));
+      },
+      (user) => user.onUpdatePhoto(),
     ],
   ])(
     '%s sends nothing and resolves "ignored"; the first resolves "sent"',

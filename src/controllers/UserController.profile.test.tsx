@@ -5,9 +5,10 @@ import { runInAction } from 'mobx';
 import { makeTempFiles } from '../api/testing/tempFiles';
 import { DialogHost } from '../core/overlay/DialogHost';
 import { loading } from '../core/overlay/loading';
-import { Nav } from '../routes/Nav';
+import { Nav } from '../navigation/Nav';
 
 import { json, memberReply, sentJson, startUserHarness } from './testing/userTesting';
+import { GroupMessageDialog } from '../views/widgets/GroupMessageDialog';
 
 const h = startUserHarness();
 
@@ -238,7 +239,7 @@ describe('showMsgDialog', () => {
   ])('shows nothing for %s', async (_case, reply) => {
     await h.signIn();
     h.api.server.answer(json(reply));
-    await act(() => h.user.showMsgDialog('g1'));
+    await act(() => h.user.showMsgDialog('g1', GroupMessageDialog));
     expect(h.api.server.requests[0].url).toBe('/api/v1/group_msg?user_uid=u1&group_uid=g1');
     expect(screen.queryByTestId('group-message-dialog')).toBeNull();
   });
@@ -249,7 +250,7 @@ describe('showMsgDialog', () => {
   ])('shows "123" and the message until %s', async (_case, target) => {
     h.api.server.answer(json({ messages: '本週滿千送百' }));
     let closed = false;
-    const shown = h.user.showMsgDialog('g1').then(() => (closed = true));
+    const shown = h.user.showMsgDialog('g1', GroupMessageDialog).then(() => (closed = true));
     expect(await screen.findByText('123本週滿千送百')).toBeTruthy();
     expect(closed).toBe(false);
     fireEvent.press(screen.getByTestId(target));
@@ -260,7 +261,7 @@ describe('showMsgDialog', () => {
 
   it('raises the failure and shows nothing', async () => {
     h.api.server.answer({ body: '"not an object"' });
-    await expect(h.user.showMsgDialog('g1')).rejects.toThrow(/^例外錯誤：/);
+    await expect(h.user.showMsgDialog('g1', GroupMessageDialog)).rejects.toThrow(/^例外錯誤：/);
     expect(screen.queryByTestId('group-message-dialog')).toBeNull();
   });
 });

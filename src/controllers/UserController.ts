@@ -1,53 +1,44 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { createElement } from 'react';
+import type { ComponentType } from 'react';
 
-import { DeviceApi } from '../api/device';
 import type { ParamMap } from '../api/frame/params';
-import { replyObject, type ApiReply } from '../api/frame/results';
 import { UserApi } from '../api/user';
 import { appConfig } from '../config';
 import { Controller } from '../core/controller';
-import { dialogs } from '../core/overlay/dialogs';
 import { loading } from '../core/overlay/loading';
-import { integer, text, type Kind } from '../models/kinds';
 import { LoginModel } from '../models/user';
 import { UserFriendsModel } from '../models/userFriends';
 import { UserRecordsModel } from '../models/userRecords';
+import { Nav } from '../navigation/Nav';
 import { analytics } from '../platform/analytics';
 import { appleLogin } from '../platform/appleLogin';
-import { deviceInfo } from '../platform/deviceInfo';
-import { facebookLogin, type FacebookLoginResult } from '../platform/facebookLogin';
-import { publicIp } from '../platform/publicIp';
-import { DeviceInfo } from '../plugin/DeviceInfo';
-import { Nav } from '../routes/Nav';
 import { GlobalVariables } from '../utils/GlobalVariables';
-import { errorText } from '../utils/errorText';
-import { appLog } from '../utils/log';
-import { GroupMessageDialog } from '../views/widgets/GroupMessageDialog';
 
 import { inBackground, withFailureText } from './shared/failures';
 import { WriteGuard, type WriteOutcome } from './shared/writeGuard';
-import { whileBusy } from './user/calls';
-import { deviceReport } from './user/deviceReport';
+import { facebookAccessToken } from './user/facebookToken';
+import { showGroupMessage, type MessageDialogProps } from './user/groupMessage';
+import { MemberPoints } from './user/memberPoints';
+import { MemberRecords } from './user/memberRecords';
+import type { MemberScope } from './user/memberScope';
 import { MemberStorage } from './user/memberStorage';
+import {
+  ProfileWrites,
+  type NoticeForm,
+  type PasswordForm,
+  type ProfileForm,
+} from './user/profileWrites';
 import { devicePushToken } from './user/pushToken';
-
-/** Entries asked for per page of the browsing history and the watch-later list. */
-const RECORDS_PAGE_SIZE = 30;
+import { sendDeviceReport } from './user/sendDeviceReport';
 
 /** Ten thousand hours: the toast stays until the next overlay message replaces it. */
 const UNTIL_REPLACED_MS = 10_000 * 60 * 60 * 1000;
 
-export type ProfileForm = {
-  user_uid: string | null;
-  username?: string;
-  nickname?: string;
-  email?: string | null;
-};
-export type PasswordForm = { user_uid: string | null; password: string };
-export type NoticeForm = { user_uid: string | null; app_notice_all: 'all' | 'popular' };
-
-/** The signed-in member: record, sign-in and sign-out, profile, points and records. */
+/**
+ * The signed-in member: its record, sign-in and sign-out. The profile writes, points and invite
+ * code, records lists, group message and device report are parts of their own, which share the
+ * held member through one scope.
+ */
 export class UserController extends Controller {
   /** Keeps the member record (and its token apart) between runs. */
   readonly storage = new MemberStorage();
@@ -77,6 +68,21 @@ export class UserController extends Controller {
 
   /** Sign-in, sign-up and profile save: one at a time. */
   private readonly accountWrites = new WriteGuard();
+
+  private readonly scope: MemberScope = {
+    held: () => this.userInfo,
+    api: () => this.api(),
+    stillHeld: (member, write) => {
+      if (this.userInfo !== member) return;
+      runInAction(write);
+      this.update();
+    },
+  };
+  private readonly profile = new ProfileWrites(this.scope, this.storage, this.accountWrites);
+  private readonly points = new MemberPoints(this.scope);
+  private readonly records = new MemberRecords(this.scope, this.userRecords, this.analytics, () =>
+    this.update(),
+  );
 
   constructor() {
     super();
@@ -134,7 +140,7 @@ export class UserController extends Controller {
   /** Fails with "取消登入" when the member leaves the Facebook dialog without signing in. */
   onLoginFacebook(): Promise<WriteOutcome> {
     return this.accountWrites.send(async () => {
-      const accessToken = await this.initFacebookSDK();
+      const accessToken = await facebookAccessToken();
       if (accessToken === '') throw new Error('取消登入');
       await this.signIn({ fb_token: accessToken });
     });
@@ -190,17 +196,8 @@ export class UserController extends Controller {
   }
 
   /** Refreshes the member's own invite code; only for members who have one. */
-  async checkUserInviteCode(email: string): Promise<void> {
-    const member = this.userInfo;
-    if (member.myInvite === null) return;
-    await whileBusy(async () => {
-      const reply = await this.api().getInviteCode({ email });
-      if (reply.status !== 200) return;
-      const code = replyField(reply, 'invite_code', text);
-      this.stillHeld(member, () => {
-        member.myInvite = code;
-      });
-    });
+  checkUserInviteCode(email: string): Promise<void> {
+    return this.points.checkUserInviteCode(email);
   }
 
   /**
@@ -208,101 +205,53 @@ export class UserController extends Controller {
    * while another profile save, sign-in or sign-up is running.
    */
   onUpdateInfo(form: ProfileForm): Promise<WriteOutcome> {
-    return this.accountWrites.send(async () => {
-      const member = this.userInfo;
-      await withFailureText(() => this.api().updateInfo(form));
-      this.stillHeld(member, () => {
-        member.name = form.username ?? '';
-        member.nickname = form.nickname ?? '';
-        inBackground(this.storage.save(member), '會員資料儲存失敗');
-      });
-    });
+    return this.profile.onUpdateInfo(form);
   }
 
-  async onUpdatePassword(form: PasswordForm): Promise<void> {
-    await withFailureText(() => this.api().updateInfo(form));
+  onUpdatePassword(form: PasswordForm): Promise<WriteOutcome> {
+    return this.profile.updatePassword(form);
   }
 
   /** The member page sets `appNoticeAll` itself once this succeeds. */
-  async onUpdateNotice(form: NoticeForm): Promise<void> {
-    await withFailureText(() => this.api().updateInfo(form));
+  onUpdateNotice(form: NoticeForm): Promise<void> {
+    return this.profile.updateInfo(form);
   }
 
   /** Uploads the photo at `photoPath`; the stored record keeps the old photo until the next save. */
-  async onUpdatePhoto(): Promise<void> {
-    const member = this.userInfo;
-    const reply = await withFailureText(() =>
-      this.api().updatePhoto({ id: member.userUid, file: this.photoPath }),
-    );
-    const { data } = reply;
-    const image =
-      typeof data === 'object' && data !== null ? (data as { img?: unknown }).img : null;
-    if (typeof image !== 'string') return;
-    this.stillHeld(member, () => {
-      member.image = image;
-    });
+  onUpdatePhoto(): Promise<WriteOutcome> {
+    return this.profile.updatePhoto(this.photoPath);
   }
 
   /** Reads the member's points; only for members who have an invite code. */
-  async getUserPoint(userUid: string | null): Promise<void> {
-    const member = this.userInfo;
-    if (member.myInvite === null) return;
-    await whileBusy(async () => {
-      const reply = await this.api().getUserPoint({ user_uid: userUid });
-      if (reply.status !== 200) return;
-      const point = replyField(reply, 'user_point', integer);
-      this.stillHeld(member, () => {
-        member.point = point;
-      });
-    });
+  getUserPoint(userUid: string | null): Promise<void> {
+    return this.points.getUserPoint(userUid);
   }
 
   /** A page of the browsing history: `replace` for a refresh, else appended. */
-  async getUserRecords(type: string, page = 1, replace: boolean): Promise<void> {
-    await this.loadRecords(replace, () =>
-      this.api().getUserReocords(this.recordsQuery(type, page)),
-    );
+  getUserRecords(type: string, page = 1, replace: boolean): Promise<void> {
+    return this.records.getUserRecords(type, page, replace);
   }
 
   /** A page of the watch-later list, like `getUserRecords`. */
-  async getUserRecordsWatchlater(type: string, page = 1, replace: boolean): Promise<void> {
-    const query = { ...this.recordsQuery(type, page), browse_type: 'watch_later' };
-    await this.loadRecords(replace, () => this.api().getUserReocordsWatchLater(query));
+  getUserRecordsWatchlater(type: string, page = 1, replace: boolean): Promise<void> {
+    return this.records.getUserRecordsWatchlater(type, page, replace);
   }
 
-  async postUserWatchlist(title: string | null, blogUid: string | null): Promise<void> {
-    const params = {
-      user_uid: this.userInfo.userUid,
-      device_uid: this.userInfo.registrationId,
-      blog_uid: blogUid,
-    };
-    await withFailureText(async () => {
-      await this.analytics.current.logEvent('add_watchlater', { blog_title: title ?? '' });
-      await this.api().addUserWatchlist(params);
-    });
+  postUserWatchlist(title: string | null, blogUid: string | null): Promise<void> {
+    return this.records.postUserWatchlist(title, blogUid);
   }
 
-  /** Shows the group's message to the member, if it has one; resolves when it is closed. */
-  async showMsgDialog(groupUid: string | null): Promise<void> {
-    const message = await withFailureText(() => this.getGroupMsgApi(groupUid));
-    if (message === null || message === undefined || message === '') return;
-    const shown = typeof message === 'string' ? message : JSON.stringify(message);
-    const render = (close: () => void) =>
-      createElement(GroupMessageDialog, { message: shown, onClose: close });
-    await dialogs.show(render, { bare: true });
+  /**
+   * Shows the group's message to the member in the page's dialog view, if it has one; resolves
+   * when it is closed.
+   */
+  showMsgDialog(groupUid: string | null, dialogView: ComponentType<MessageDialogProps>) {
+    return showGroupMessage(this.scope, groupUid, dialogView);
   }
 
   /** Tells the backend which phone runs the app; only Android and iOS report. */
-  async postDeviceInfo(): Promise<void> {
-    await withFailureText(async () => {
-      const platform = deviceInfo.current.platform();
-      if (platform !== 'android' && platform !== 'ios') return;
-      const pushToken = await devicePushToken();
-      const properties = await new DeviceInfo().initPlatformState();
-      const ip = await publicIp.current.lookup();
-      const identity = { pushToken, userUid: this.userInfo.userUid, ip };
-      await new DeviceApi().postDevice(deviceReport(platform, properties, identity));
-    });
+  postDeviceInfo(): Promise<void> {
+    return sendDeviceReport(this.userInfo.userUid);
   }
 
   /** Member requests read the invite code from this controller. */
@@ -313,50 +262,6 @@ export class UserController extends Controller {
   private async signIn(params: ParamMap): Promise<void> {
     const member = await withFailureText(() => this.api().signIn(params));
     this.completeSignIn(member, await devicePushToken());
-  }
-
-  /**
-   * Writes a late reply into `member` only while it is still the held member: after a sign-out
-   * (or another sign-in) the reply belongs to nobody on this device.
-   */
-  private stillHeld(member: LoginModel, write: () => void): void {
-    if (this.userInfo !== member) return;
-    runInAction(write);
-    this.update();
-  }
-
-  private getGroupMsgApi(groupUid: string | null): Promise<unknown> {
-    return this.api().getGroupMsg({ user_uid: this.userInfo.userUid, group_uid: groupUid });
-  }
-
-  /** The Facebook access token, or "" when the member did not sign in there. */
-  private async initFacebookSDK(): Promise<string> {
-    let result: FacebookLoginResult;
-    try {
-      result = await facebookLogin.current.logIn();
-    } catch (error) {
-      throw new Error(`錯誤：Facebook錯誤(${errorText(error)})`);
-    }
-    if (result.status === 'success') return result.accessToken;
-    appLog.write(`status ${result.status}`);
-    appLog.write(`message ${result.message}`);
-    return '';
-  }
-
-  private recordsQuery(type: string, page: number) {
-    return { user_uid: this.userInfo.userUid, type, size: RECORDS_PAGE_SIZE, page };
-  }
-
-  private async loadRecords(replace: boolean, load: () => Promise<UserRecordsModel[]>) {
-    const records = await withFailureText(load);
-    runInAction(() => {
-      if (replace) {
-        this.userRecords.replace(records);
-      } else {
-        this.userRecords.push(...records);
-      }
-      this.update();
-    });
   }
 
   /** Makes `member` the held member and publishes its token to the backend client. */
@@ -384,9 +289,4 @@ export class UserController extends Controller {
     this.isLogin = false;
     GlobalVariables.currentUserToken = '';
   }
-}
-
-/** A value of the reply object of the given kind; a missing or mistyped one fails. */
-function replyField<T>(reply: ApiReply, key: string, kind: Kind<T>): T {
-  return kind.read(replyObject(reply)[key], key);
 }

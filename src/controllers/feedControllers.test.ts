@@ -388,6 +388,106 @@ describe.each(likers)('likes on %s', (_name, make) => {
   });
 });
 
+describe.each(likers)('a like on %s that does not reach the backend', (_name, make) => {
+  const before = { like: 3, dislike: 1, userClickLike: false, userClickDislike: false };
+  const liked = { ...before, like: 4, userClickLike: true };
+
+  async function loaded(listed: string[]) {
+    const liker = make();
+    api.server.answerPath(liker.path, json(listed.map((id) => post(id))));
+    await liker.load();
+    return liker;
+  }
+
+  it('goes back on every entry of the post and says why', async () => {
+    const liker = await loaded(['p1', 'p2', 'p1']);
+    api.server.answerPath(likePath, { reset: 'beforeHeaders' });
+    const like = liker.like('p1');
+    expect(liker.list().map(counts)).toEqual([liked, before, liked]);
+    await expect(like).rejects.toThrow('API錯誤：(Network request failed');
+    expect(liker.list().map(counts)).toEqual([before, before, before]);
+  });
+
+  it.each([
+    ['the first fails after the second went through', 'standing withdrawn', 0, before],
+    ['the second fails while the first is on its way', 'back to liked', 1, liked],
+  ])('leaves the later of two toggles deciding: %s (%s)', async (_case, _end, failing, end) => {
+    const liker = await loaded(['p1']);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const scripts = [
+      { status: 200, body: '' },
+      { status: 200, body: '' },
+    ];
+    scripts[failing] = { status: 500, body: '' };
+    api.server.answerPath(likePath, { ...scripts[0], heldUntil: held }, scripts[1]);
+    const first = liker.like('p1');
+    await until(() => api.server.requestsTo(likePath).length === 1);
+    const second = liker.like('p1');
+    const secondEnds = failing === 1 ? expect(second).rejects.toThrow('500') : second;
+    await until(() => api.server.requestsTo(likePath).length === 2);
+    await secondEnds;
+    release();
+    await first;
+    expect(liker.list().map(counts)).toEqual([end]);
+  });
+});
+
+describe('a like on an open post that no list holds, with the backend down', () => {
+  it.each<
+    [
+      string,
+      () => { open: () => Promise<unknown>; like: () => Promise<unknown>; detail: () => FeedPost },
+    ]
+  >([
+    [
+      'a post fetched by itself',
+      () => {
+        const c = new BlogsController();
+        return {
+          open: () => c.loadApiDetail('p1'),
+          like: () => c.onBlogsLikes('p1', true),
+          detail: () => c.blogDetail,
+        };
+      },
+    ],
+    [
+      'an article',
+      () => {
+        const c = new ArticlesController();
+        return {
+          open: () => c.loadDetail('p1'),
+          like: () => c.onBlogsLikes('p1'),
+          detail: () => c.articleDetail,
+        };
+      },
+    ],
+    [
+      'a search result opened by its address',
+      () => {
+        const c = new SearchController();
+        return {
+          open: () => c.loadApiDetail('p1'),
+          like: () => c.onBlogsLikes('p1'),
+          detail: () => c.blogsDetail,
+        };
+      },
+    ],
+  ])('%s goes back and says why', async (_name, make) => {
+    const liker = make();
+    api.server.answerPath('api/v1/blogs', json([post('p1')]));
+    await liker.open();
+    api.server.answerPath(likePath, { reset: 'beforeHeaders' });
+    await expect(liker.like()).rejects.toThrow('API錯誤：(Network request failed');
+    expect(counts(liker.detail())).toEqual({
+      like: 3,
+      dislike: 1,
+      userClickLike: false,
+      userClickDislike: false,
+    });
+  });
+});
+
 describe.each(openLikers)('the open post of %s on a like in the list', (_name, make) => {
   // Each case likes once; its request must be in before the next case starts.
   afterEach(() => likesSent(1));

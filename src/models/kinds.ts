@@ -1,4 +1,4 @@
-import { IsoDateTime } from './dateTime';
+import { IsoDateTime } from '../utils/dateTime';
 import { JsonObject, asObject, readItems, requireShallow, wrongKind } from './json';
 import type { ModelClass, RecordMethods } from './record';
 

@@ -13,7 +13,7 @@ import {
   SearchBinding,
   SearchDetailBinding,
 } from '../bindings';
-import { NestedBinding } from '../bindings/NestedBinding';
+import { NestedBinding } from './NestedBinding';
 import { AdvertisePage } from '../views/advertise/AdvertisePage';
 import { ArticleDetailPage } from '../views/article_detail/ArticleDetailPage';
 import { BlogPage } from '../views/blog/BlogPage';
@@ -43,8 +43,8 @@ import { UserRecordsPage } from '../views/user_records/UserRecordsPage';
 import { UserWatchlistPage } from '../views/user_records/UserWatchlistPage';
 import { UserTaskPage } from '../views/user_task/UserTaskPage';
 import type { Binding } from '../core/binding';
-import type { PageEntry, Transition } from './pageEntry';
-import { notFoundRoute, type RouteName } from './routeNames';
+import type { PageEntry, Transition } from '../navigation/pageEntry';
+import { notFoundRoute, type RouteName } from '../navigation/routeNames';
 
 type AppRoute = PageEntry & { name: RouteName };
 

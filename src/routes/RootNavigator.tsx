@@ -10,10 +10,10 @@ import { Platform } from 'react-native';
 
 import { analytics } from '../platform/analytics';
 import { AppPages } from './AppPages';
-import { Nav } from './Nav';
-import type { PageEntry } from './pageEntry';
-import { RouteHost } from './RouteHost';
-import { initialRoute, unnamedRoute } from './routeNames';
+import { Nav } from '../navigation/Nav';
+import type { PageEntry } from '../navigation/pageEntry';
+import { RouteHost } from '../navigation/RouteHost';
+import { initialRoute, unnamedRoute } from '../navigation/routeNames';
 import { stackAnimation } from './transitions';
 import { webLinking } from './linking';
 

@@ -4,8 +4,8 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
-import { appLinkTarget } from '../startup/pushLinks';
-import { initialRoute, notFoundRoute, routeNames } from './routeNames';
+import { appLinkTarget } from '../navigation/pushLinks';
+import { initialRoute, notFoundRoute, routeNames } from '../navigation/routeNames';
 
 const config = {
   screens: {

@@ -11,8 +11,8 @@ import { DealsPage } from '../views/deals/DealsPage';
 import { FashionsPage } from '../views/fashions/FashionsPage';
 import { GroupPage } from '../views/group/GroupPage';
 import { NotfoundPage } from '../views/notfound/NotfoundPage';
-import type { PageEntry } from './pageEntry';
-import { notFoundRoute } from './routeNames';
+import type { PageEntry } from '../navigation/pageEntry';
+import { notFoundRoute } from '../navigation/routeNames';
 
 /**
  * The page a tab route of the home shell shows. Each call makes a fresh

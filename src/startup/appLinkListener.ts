@@ -1,6 +1,6 @@
 import { appLinks } from '../platform/appLinks';
-import { Nav } from '../routes/Nav';
-import { appLinkTarget, linkPath } from './pushLinks';
+import { Nav } from '../navigation/Nav';
+import { appLinkTarget, linkPath } from '../navigation/pushLinks';
 import { appLog } from '../utils/log';
 import { errorText } from '../utils/errorText';
 

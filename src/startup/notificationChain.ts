@@ -3,11 +3,11 @@ import { loading } from '../core/overlay/loading';
 import { appVersion } from '../platform/appVersion';
 import { localNotifications } from '../platform/localNotifications';
 import { push, type PushMessage } from '../platform/push';
-import { Nav } from '../routes/Nav';
+import { Nav } from '../navigation/Nav';
 import { GlobalVariables } from '../utils/GlobalVariables';
 import { errorText } from '../utils/errorText';
 import { showMessageDialog } from '../utils/showAlertDialog';
-import { fetchedPostArguments, pushMessageRoute } from './pushLinks';
+import { fetchedPostArguments, pushMessageRoute } from '../navigation/pushLinks';
 import { appLog } from '../utils/log';
 
 /** Shown on Android for a message that arrives while the app is in front. */

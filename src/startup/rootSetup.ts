@@ -5,7 +5,7 @@ import { FashionsController } from '../controllers/FashionsController';
 import { GroupsController } from '../controllers/GroupsController';
 import { NestedController } from '../controllers/nested/NestedController';
 import { UserController } from '../controllers/UserController';
-import { makeNestedController } from '../bindings/NestedBinding';
+import { makeNestedController } from '../routes/NestedBinding';
 import { loading } from '../core/overlay/loading';
 import { putController, registry } from '../core/registry';
 import { trackingPermission } from '../platform/trackingPermission';

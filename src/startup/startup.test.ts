@@ -8,7 +8,7 @@ import { UserController } from '../controllers/UserController';
 import { loading } from '../core/overlay/loading';
 import { registry } from '../core/registry';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
-import { Nav } from '../routes/Nav';
+import { Nav } from '../navigation/Nav';
 import { GlobalVariables } from '../utils/GlobalVariables';
 import { appLog } from '../utils/log';
 import { backgroundNotifications, runEntryRoutine } from './entryRoutine';

@@ -1,4 +1,4 @@
-import { IsoDateTime } from '../models/dateTime';
+import { IsoDateTime } from './dateTime';
 
 export class DateFormatError extends Error {
   constructor(readonly text: string) {

@@ -1,8 +1,4 @@
-/** A picked picture or video: a local path on native, a blob: or data: URL on the web. */
-export interface PickedMedia {
-  type: 'image' | 'video';
-  path: string;
-}
+import type { PickedMedia } from '../../platform/imagePicker';
 
 export type ParamScalar = string | number | boolean | null;
 export type ParamItem = ParamScalar | PickedMedia;

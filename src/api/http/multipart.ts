@@ -1,13 +1,6 @@
-import { utf8Encode } from './utf8';
+import { OCTET_STREAM, type StreamedFile } from '../../platform/localFiles';
 
-/**
- * A picked file that the platform's own request code sends from the file, so none of it is
- * read into the app's memory first.
- */
-export interface StreamedFile {
-  /** Adds the file to the form under `name`, with `filename`, as an octet stream. */
-  appendTo(form: FormData, name: string, filename: string): void;
-}
+import { utf8Encode } from './utf8';
 
 type TextPart = { kind: 'text'; name: string; value: string };
 type BytesPart = { kind: 'file'; name: string; filename: string; bytes: Uint8Array };
@@ -39,8 +32,6 @@ export function formBody(parts: readonly FormPart[]): MultipartBody | { body: Fo
 }
 
 const CRLF = '\r\n';
-/** What every file part is sent as: the backend tells kinds apart by their bytes. */
-export const OCTET_STREAM = 'application/octet-stream';
 
 /** A multipart/form-data body with the parts in the given order. */
 export function multipartBody(

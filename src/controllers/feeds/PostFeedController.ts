@@ -92,10 +92,13 @@ export abstract class PostFeedController<T extends FeedPost> extends Controller 
   /** The like of a feed card, or of the open post when it is a feed card. */
   protected likeInList(blogsId: string): Promise<void> {
     return withFailureText(async () => {
-      runInAction(() => {
-        this.openPost = likeListed(this.posts, blogsId, this.openPost);
+      const sent = runInAction(() => {
+        const { open, sent } = likeListed(this.posts, blogsId, this.openPost);
+        this.openPost = open;
+        return sent;
       });
       this.update();
+      await sent;
     });
   }
 }

@@ -2,9 +2,9 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { Controller } from '../../core/controller';
 import { findController } from '../../core/registry';
-import { Nav } from '../../routes/Nav';
-import type { PageEntry } from '../../routes/pageEntry';
-import { tabRouteNames } from '../../routes/routeNames';
+import { Nav } from '../../navigation/Nav';
+import type { PageEntry } from '../../navigation/pageEntry';
+import { tabRouteNames } from '../../navigation/routeNames';
 import { BlogsController } from '../BlogsController';
 import { FashionsController } from '../FashionsController';
 

@@ -15,32 +15,78 @@ export interface Likeable {
 /** Like status sent to the backend: "1" likes, "" withdraws the like. */
 export type LikeStatus = '1' | '';
 
+interface Toggled {
+  record: Likeable;
+  before: Pick<Likeable, 'like' | 'dislike' | 'userClickLike' | 'userClickDislike'>;
+}
+
+/** The newest toggle of each record: only that one may be undone. */
+const newestToggle = new WeakMap<Likeable, Toggled>();
+
+/** A like toggled on records that show the same post. */
+export interface LikeToggle {
+  /** The status to send, the first record's. */
+  readonly status: LikeStatus;
+  /**
+   * Puts back each record that no later toggle changed, as it was before this one; true
+   * when one went back.
+   */
+  undo(): boolean;
+}
+
 /**
- * Flips the member's like on a record in place: a like withdraws an existing
- * dislike. Returns the status to send. A record without counts cannot be
- * toggled and fails instead of showing made-up numbers.
+ * Flips the member's like on each record in place: a like withdraws an existing dislike.
+ * A record without counts cannot be toggled and fails instead of showing made-up numbers.
  */
-export const toggleLike = action(function toggleLike(record: Likeable): LikeStatus {
-  if (record.like === null || record.userClickLike === null) {
+export const toggleLike = action(function toggleLike(
+  ...records: [Likeable, ...Likeable[]]
+): LikeToggle {
+  if (records.some((record) => record.like === null || record.userClickLike === null)) {
     throw new Error('這篇文章沒有按讚資料');
   }
-  if (record.userClickLike) {
-    record.like -= 1;
-    record.userClickLike = false;
-    return '';
-  }
-  record.like += 1;
-  record.userClickLike = true;
-  if (record.userClickDislike) {
-    record.dislike = (record.dislike ?? 0) - 1;
-    record.userClickDislike = false;
-  }
-  return '1';
+  const toggled = records.map(flip);
+  return {
+    status: toggled[0].record.userClickLike ? '1' : '',
+    undo: action(() => {
+      const newest = toggled.filter((entry) => newestToggle.get(entry.record) === entry);
+      for (const { record, before } of newest) Object.assign(record, before);
+      return newest.length > 0;
+    }),
+  };
 });
 
-/** Tells the backend about a like without waiting; the local change stands whatever it answers. */
-export function sendLike(blogUid: string, status: LikeStatus): void {
-  new LikesApi()
-    .postLikes({ user_uid: getUid(), blog_uid: blogUid, status })
-    .catch((error: unknown) => appLog.write(`按讚送出失敗：${errorText(error)}`));
+function flip(record: Likeable): Toggled {
+  const { like, dislike, userClickLike, userClickDislike } = record;
+  const entry = { record, before: { like, dislike, userClickLike, userClickDislike } };
+  newestToggle.set(record, entry);
+  if (record.userClickLike) {
+    record.like = (like ?? 0) - 1;
+    record.userClickLike = false;
+    return entry;
+  }
+  record.like = (like ?? 0) + 1;
+  record.userClickLike = true;
+  if (userClickDislike) {
+    record.dislike = (dislike ?? 0) - 1;
+    record.userClickDislike = false;
+  }
+  return entry;
+}
+
+/**
+ * Tells the backend about a toggled like. A like that did not reach it must not look counted:
+ * on a failure the toggle is undone and the failure rejects with its text, unless a later
+ * toggle of those records stands, whose own request then decides.
+ */
+export async function sendLike(blogUid: string, toggle: LikeToggle): Promise<void> {
+  try {
+    await new LikesApi().postLikes({
+      user_uid: getUid(),
+      blog_uid: blogUid,
+      status: toggle.status,
+    });
+  } catch (error) {
+    if (toggle.undo()) throw error;
+    appLog.write(`按讚送出失敗：${errorText(error)}`);
+  }
 }

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../../utils/colors';
 import { dialogs } from './dialogs';
+import { DragToClose } from './DragToClose';
 import { textOrView } from './textOrView';
 
 export interface SheetAction {
@@ -72,23 +73,33 @@ export interface BottomSheet {
   closed: Promise<void>;
 }
 
+export interface BottomSheetOptions {
+  /** A tap outside closes the sheet (default true). */
+  dismissible?: boolean;
+  /** A downward drag closes the sheet too. */
+  draggable?: boolean;
+  /** In place of the plain padding of 24. */
+  style?: StyleProp<ViewStyle>;
+}
+
 /**
  * A plain bottom sheet, such as the "傳送中..." sheet of a write. The caller
  * closes it; `dismissible` lets the member close it with a tap outside.
  */
 export function showBottomSheet(
   content: ReactNode | ((close: () => void) => ReactNode),
-  { dismissible = true }: { dismissible?: boolean } = {},
+  { dismissible = true, draggable = false, style }: BottomSheetOptions = {},
 ): BottomSheet {
   let close = () => undefined as void;
   const closed = dialogs.show(
     (closeSheet) => {
       close = closeSheet;
-      return (
-        <View style={styles.plain} testID="bottom-sheet">
+      const sheet = (
+        <View style={style ?? styles.plain} testID="bottom-sheet">
           {textOrView(typeof content === 'function' ? content(closeSheet) : content, styles.text)}
         </View>
       );
+      return draggable ? <DragToClose onClose={closeSheet}>{sheet}</DragToClose> : sheet;
     },
     { placement: 'bottom', dismissible },
   );

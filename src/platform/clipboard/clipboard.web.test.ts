@@ -16,8 +16,8 @@ describe('WebClipboard', () => {
       writeText: async (text: string) => void (held = text),
       readText: async () => held,
     });
-    await clipboard.setText('DEMO2025');
-    await expect(clipboard.getText()).resolves.toBe('DEMO2025');
+    await clipboard.setText('DEMO25');
+    await expect(clipboard.getText()).resolves.toBe('DEMO25');
   });
 
   it('copies through the copy command on a page without the asynchronous clipboard', async () => {
@@ -26,14 +26,14 @@ describe('WebClipboard', () => {
       copied.push(`${command}:${document.querySelector('textarea')?.value}`);
       return true;
     };
-    await clipboard.setText('DEMO2025');
-    expect(copied).toEqual(['copy:DEMO2025']);
+    await clipboard.setText('DEMO25');
+    expect(copied).toEqual(['copy:DEMO25']);
     expect(document.querySelector('textarea')).toBeNull();
   });
 
   it('fails with a clear text where neither way copies', async () => {
     document.execCommand = () => false;
-    await expect(clipboard.setText('DEMO2025')).rejects.toThrow(clipboardUnavailable);
+    await expect(clipboard.setText('DEMO25')).rejects.toThrow(clipboardUnavailable);
     await expect(clipboard.getText()).rejects.toThrow(clipboardUnavailable);
   });
 });

@@ -36,3 +36,27 @@ export function pictureExtension(url: string, mimeType?: string | null): string 
 export function saveFailure(cause: string): Error {
   return new Error(`圖片下載失敗：${cause}`);
 }
+
+/** The longest silence a picture download may keep, as the backend's requests allow. */
+export const galleryTimeouts = { silenceMs: 60_000 };
+
+/**
+ * Aborts its signal once the download has been silent for the allowed time;
+ * `heard()` starts the wait again. A timed-out download fails with `timedOut()`.
+ */
+export function silenceWatch() {
+  const ms = galleryTimeouts.silenceMs;
+  const controller = new AbortController();
+  let timer = setTimeout(() => controller.abort(), ms);
+  return {
+    signal: controller.signal,
+    heard() {
+      clearTimeout(timer);
+      timer = setTimeout(() => controller.abort(), ms);
+    },
+    stop: () => clearTimeout(timer),
+    /** The failure to raise for `error`: the time-out when the silence ended the download. */
+    failure: (error: unknown, describe: (error: unknown) => string) =>
+      saveFailure(controller.signal.aborted ? `Receiving data timeout[${ms}ms]` : describe(error)),
+  };
+}

@@ -1,7 +1,10 @@
-import type { PickedMedia } from '../../api/frame/params';
 import { definePort } from '../port';
 
-export type { PickedMedia };
+/** A picked picture or video: a local path on native, a blob: or data: URL on the web. */
+export interface PickedMedia {
+  type: 'image' | 'video';
+  path: string;
+}
 
 /** Where the member takes the picture or video from. */
 export type PickSource = 'camera' | 'library';

@@ -1,7 +1,16 @@
-import type { StreamedFile } from '../../api/http/multipart';
 import { definePort } from '../port';
 
-export type { StreamedFile };
+/**
+ * A picked file that the platform's own request code sends from the file, so none of it is
+ * read into the app's memory first.
+ */
+export interface StreamedFile {
+  /** Adds the file to the form under `name`, with `filename`, as an octet stream. */
+  appendTo(form: FormData, name: string, filename: string): void;
+}
+
+/** What every file part is sent as: the backend tells kinds apart by their bytes. */
+export const OCTET_STREAM = 'application/octet-stream';
 
 /** What a form part carries: the file's bytes, or a file the request streams. */
 export type FileContent = Uint8Array | StreamedFile;

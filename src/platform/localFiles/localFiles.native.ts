@@ -1,8 +1,6 @@
 import { File } from 'expo-file-system';
 
-import { OCTET_STREAM } from '../../api/http/multipart';
-
-import type { LocalFiles, StreamedFile } from './index';
+import { OCTET_STREAM, type LocalFiles, type StreamedFile } from './index';
 import { unreadableFile } from './unreadable';
 
 /** React Native's FormData takes a file part as { uri, name, type }. */

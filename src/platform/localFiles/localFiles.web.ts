@@ -1,6 +1,4 @@
-import { OCTET_STREAM } from '../../api/http/multipart';
-
-import type { LocalFiles, StreamedFile } from './index';
+import { OCTET_STREAM, type LocalFiles, type StreamedFile } from './index';
 import { unreadableFile } from './unreadable';
 
 /** What a browser can read back: picked files (blob:, data:) and pictures on the web. */

@@ -11,7 +11,7 @@ import { dialogs } from '../../core/overlay/dialogs';
 import { loading } from '../../core/overlay/loading';
 import { putController, registry } from '../../core/registry';
 import { installFakePlatform, type FakePlatform } from '../../platform/testing';
-import { Nav } from '../../routes/Nav';
+import { Nav } from '../../navigation/Nav';
 import { RootNavigator } from '../../routes/RootNavigator';
 import { registerAppControllers } from '../../startup/rootSetup';
 import { colors } from '../../utils/colors';

@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#FAFAFA',
   },
   thumbnail: { width: 80, height: 80 },
-  picture: { width: 80, height: 80, backgroundColor: 'transparent' },
+  picture: { width: 80, height: 80 },
   column: { flex: 1, gap: 6 },
   line: { fontSize: 12, color: colors.grey600 },
   title: { fontSize: 16, fontWeight: 'bold', lineHeight: 22, color: colors.grey900 },

@@ -10,7 +10,7 @@ import { groupPost, json, setMember, settle } from '../../controllers/testing/fi
 import { dialogs } from '../../core/overlay/dialogs';
 import { loading } from '../../core/overlay/loading';
 import { findController } from '../../core/registry';
-import { Nav } from '../../routes/Nav';
+import { Nav } from '../../navigation/Nav';
 import { ContentGroups } from '../../utils/GlobalVariables';
 import { startPageHarness } from '../testing/pageHarness';
 import { ArticlePage } from './ArticlePage';

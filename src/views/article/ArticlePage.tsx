@@ -5,12 +5,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { ArticlesController } from '../../controllers/ArticlesController';
 import { UserController } from '../../controllers/UserController';
-import { inBackground } from '../../controllers/shared/failures';
 import { pageCounter } from '../../controllers/shared/paging';
 import { loading } from '../../core/overlay/loading';
 import { putController } from '../../core/registry';
 import { useController } from '../../core/useController';
-import { Nav } from '../../routes/Nav';
+import { Nav } from '../../navigation/Nav';
 import { colors } from '../../utils/colors';
 import { errorText } from '../../utils/errorText';
 import { ContentGroups } from '../../utils/GlobalVariables';
@@ -18,9 +17,10 @@ import { PageMessage, PageSpinner } from '../user_common/PageState';
 import { PagedList } from '../widgets/pagedList/PagedList';
 import { LOAD_FAILED_TEXT, useListLoads } from '../widgets/pageLoads';
 import { useRefuseSystemBack } from '../widgets/useRefuseSystemBack';
+import { GroupMessageDialog } from '../widgets/GroupMessageDialog';
 import { useSetUp } from '../widgets/useSetUp';
 import { ArticleCard } from './ArticleCard';
-import { isGuest, openLogin } from '../widgets/posts/postActions';
+import { likeAsMember } from '../widgets/posts/postActions';
 
 const PAGE_SIZE = 15;
 
@@ -50,7 +50,7 @@ export const ArticlePage = observer(function ArticlePage() {
   const setUpEnded = useSetUp(async () => {
     if (articles.articlesList[0]?.blogsId) return;
     await loads.refreshFirst(page);
-    await user.showMsgDialog(ContentGroups.articles);
+    await user.showMsgDialog(ContentGroups.articles, GroupMessageDialog);
     setWatchLogin(true);
   });
   useEffect(() => {
@@ -63,10 +63,7 @@ export const ArticlePage = observer(function ArticlePage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [watchLogin, user, page]);
 
-  const onLike = (blogsId: string) => {
-    if (isGuest()) openLogin();
-    else inBackground(articles.onBlogsLikes(blogsId), '按讚失敗');
-  };
+  const onLike = (blogsId: string) => likeAsMember(() => articles.onBlogsLikes(blogsId));
 
   if (articles.articlesList.length === 0 && !setUpEnded) return <PageSpinner />;
   return (

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ArticlesController } from '../../controllers/ArticlesController';
 import { groupPost, json, setMember } from '../../controllers/testing/fixtures';
 import { findController } from '../../core/registry';
-import { Nav } from '../../routes/Nav';
+import { Nav } from '../../navigation/Nav';
 import { startPageHarness } from '../testing/pageHarness';
 import { postPageRequests } from '../testing/postPageRequests';
 

@@ -13,7 +13,7 @@ import { dialogs } from '../../core/overlay/dialogs';
 import { loading } from '../../core/overlay/loading';
 import { findController, registry } from '../../core/registry';
 import { installFakePlatform, type FakePlatform } from '../../platform/testing';
-import { Nav } from '../../routes/Nav';
+import { Nav } from '../../navigation/Nav';
 import { RootNavigator } from '../../routes/RootNavigator';
 import { registerAppControllers } from '../../startup/rootSetup';
 import * as PostParts from '../widgets/posts/PostParts';

@@ -26,6 +26,7 @@ export const BlogPage = observer(function BlogPage() {
       detailPath="/blogs/"
       notifyType="blog"
       firstCouponOnly
+      backToTopLook="chevron"
       before={checkMember}
       testID="blog-feed"
     />

@@ -6,7 +6,7 @@ import { DealsController } from '../../controllers/DealsController';
 import { pageCounter } from '../../controllers/shared/paging';
 import { deal, group, json } from '../../controllers/testing/fixtures';
 import { findController } from '../../core/registry';
-import { Nav } from '../../routes/Nav';
+import { Nav } from '../../navigation/Nav';
 import { startPageHarness } from '../testing/pageHarness';
 import { DealsPage } from './DealsPage';
 

@@ -6,7 +6,7 @@ import { DealsController } from '../../controllers/DealsController';
 import { pageCounter } from '../../controllers/shared/paging';
 import { useController } from '../../core/useController';
 import type { GroupsModel } from '../../models/groups';
-import { Nav } from '../../routes/Nav';
+import { Nav } from '../../navigation/Nav';
 import { colors } from '../../utils/colors';
 import { PageMessage, PageSpinner } from '../user_common/PageState';
 import { DealGrid } from '../widgets/deals/DealGrid';

@@ -8,15 +8,16 @@ import { loading } from '../../core/overlay/loading';
 import { putController } from '../../core/registry';
 import { useController } from '../../core/useController';
 import type { CategoriesModel } from '../../models/categories';
-import { Nav } from '../../routes/Nav';
-import { textArgument } from '../../routes/routeArguments';
-import { useRouteData } from '../../routes/useRouteData';
+import { Nav } from '../../navigation/Nav';
+import { textArgument } from '../../navigation/routeArguments';
+import { useRouteData } from '../../navigation/useRouteData';
 import { errorText } from '../../utils/errorText';
 import { PageMessage, PageSpinner } from '../user_common/PageState';
 import { DealGrid } from '../widgets/deals/DealGrid';
 import { DealPageFrame } from '../widgets/deals/DealPageFrame';
 import { LogoStrip, type StripItem } from '../widgets/deals/LogoStrip';
 import { LOAD_FAILED_TEXT, useListLoads } from '../widgets/pageLoads';
+import { GroupMessageDialog } from '../widgets/GroupMessageDialog';
 import { useSetUp } from '../widgets/useSetUp';
 
 /** The deal group that runs flash sales says so when it has none. */
@@ -53,7 +54,7 @@ export const DealsDetailPage = observer(function DealsDetailPage() {
     } catch (error) {
       void loading.showError(errorText(error));
     }
-    await putController(UserController).showMsgDialog(id);
+    await putController(UserController).showMsgDialog(id, GroupMessageDialog);
   });
 
   const hasDeals = Boolean(deals.groupDealsList[0]?.blogsId);

@@ -8,7 +8,7 @@ import { UserController } from '../../controllers/UserController';
 import { pageCounter } from '../../controllers/shared/paging';
 import { groupPost, json, setMember, settle } from '../../controllers/testing/fixtures';
 import { findController } from '../../core/registry';
-import { Nav } from '../../routes/Nav';
+import { Nav } from '../../navigation/Nav';
 import { startPageHarness } from '../testing/pageHarness';
 import { FashionsPage } from './FashionsPage';
 

@@ -14,6 +14,7 @@ export const FashionsPage = observer(function FashionsPage() {
       detailPath="/fashions/"
       notifyType="fashion"
       firstCouponOnly={false}
+      backToTopLook="roundedArrow"
       testID="fashion-feed"
     />
   );

@@ -6,7 +6,7 @@ import { FashionsController } from '../../controllers/FashionsController';
 import { pageCounter } from '../../controllers/shared/paging';
 import { groupPost, json, setMember, settle } from '../../controllers/testing/fixtures';
 import { findController } from '../../core/registry';
-import { Nav } from '../../routes/Nav';
+import { Nav } from '../../navigation/Nav';
 import { GlobalVariables } from '../../utils/GlobalVariables';
 import { startPageHarness } from '../testing/pageHarness';
 import { postPageRequests } from '../testing/postPageRequests';

@@ -4,7 +4,7 @@ import type { TextInput } from 'react-native';
 
 import { FashionsController } from '../../controllers/FashionsController';
 import { useController } from '../../core/useController';
-import { useRouteData } from '../../routes/useRouteData';
+import { useRouteData } from '../../navigation/useRouteData';
 import { GlobalVariables } from '../../utils/GlobalVariables';
 import { CommentInputBar } from '../widgets/comments/CommentInputBar';
 import { CommentTree } from '../widgets/comments/CommentTree';

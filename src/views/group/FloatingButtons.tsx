@@ -2,13 +2,21 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../utils/colors';
+import { floatingButton } from '../theme';
 import { BackToTopButton } from '../widgets/BackToTop';
 import { BarButton } from '../widgets/BarButtons';
 
 /** The column of round buttons over the bottom right corner of the group lists. */
-export function FloatingButtons({ children }: { children: ReactNode }) {
+export function FloatingButtons({
+  gap = floatingButton.gap,
+  children,
+}: {
+  /** Between the buttons. */
+  gap?: number;
+  children: ReactNode;
+}) {
   return (
-    <View style={styles.column} pointerEvents="box-none">
+    <View style={[styles.column, { gap }]} pointerEvents="box-none">
       {children}
     </View>
   );
@@ -26,15 +34,22 @@ export function RoundButton(props: {
 
 /** The back-to-top button in the column rather than in the list's corner. */
 export function ColumnBackToTop({ shown, onPress }: { shown: boolean; onPress: () => void }) {
-  return <BackToTopButton shown={shown} onPress={onPress} style={styles.inColumn} />;
+  return (
+    <BackToTopButton shown={shown} onPress={onPress} look="groupArrow" style={styles.inColumn} />
+  );
 }
 
 const styles = StyleSheet.create({
-  column: { position: 'absolute', right: 16, bottom: 16, alignItems: 'center', gap: 10 },
+  column: {
+    position: 'absolute',
+    right: floatingButton.inset,
+    bottom: floatingButton.inset,
+    alignItems: 'center',
+  },
   round: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
+    width: floatingButton.size,
+    height: floatingButton.size,
+    borderRadius: floatingButton.size / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.grey200,

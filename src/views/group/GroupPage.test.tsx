@@ -9,7 +9,7 @@ import { GroupsController } from '../../controllers/GroupsController';
 import { NestedController } from '../../controllers/nested/NestedController';
 import { loading } from '../../core/overlay/loading';
 import { findController } from '../../core/registry';
-import { Nav } from '../../routes/Nav';
+import { Nav } from '../../navigation/Nav';
 import { appConfig } from '../../config';
 import { GlobalVariables } from '../../utils/GlobalVariables';
 import { startAccountHarness } from '../user_common/testing/accountHarness';

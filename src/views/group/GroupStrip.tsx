@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { GroupsModel } from '../../models/groups';
-import { Nav } from '../../routes/Nav';
+import { Nav } from '../../navigation/Nav';
 import { colors } from '../../utils/colors';
 import { NetworkImage } from '../widgets/NetworkImage';
 import { GroupAddPage } from './GroupAddPage';
@@ -65,6 +65,6 @@ const styles = StyleSheet.create({
   },
   pressed: { elevation: 1, opacity: 0.8 },
   logoBox: { marginLeft: 15, marginRight: 20 },
-  logo: { width: 70, height: 70, backgroundColor: 'transparent' },
+  logo: { width: 70, height: 70 },
   missingLogo: { width: 70, height: 50 },
 });

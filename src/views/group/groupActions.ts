@@ -1,8 +1,8 @@
 import type { GroupsController } from '../../controllers/GroupsController';
 import type { GroupsDataModel } from '../../models/groupsData';
 import type { GroupsModel } from '../../models/groups';
-import { buildPath } from '../../routes/matchRoute';
-import { Nav } from '../../routes/Nav';
+import { buildPath } from '../../navigation/matchRoute';
+import { Nav } from '../../navigation/Nav';
 import { likeAsMember } from '../widgets/posts/postActions';
 
 /** A group's page, with the pictures the group list gave ("" for a missing one). */

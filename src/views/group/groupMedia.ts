@@ -1,4 +1,4 @@
-import type { PickedMedia } from '../../api/frame/params';
+import type { PickedMedia } from '../../platform/imagePicker';
 import type { JsonObject } from '../../models/json';
 import { mediaOf } from '../widgets/posts/postContent';
 

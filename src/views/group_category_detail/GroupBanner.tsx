@@ -37,6 +37,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#FAFAFA',
     overflow: 'hidden',
   },
-  logo: { width: 80, height: 80, borderRadius: 50, backgroundColor: 'transparent' },
+  logo: { width: 80, height: 80, borderRadius: 50 },
   name: { marginTop: 20, marginLeft: 20, marginRight: 15, fontSize: 26, fontWeight: '700' },
 });

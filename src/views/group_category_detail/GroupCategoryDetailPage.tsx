@@ -8,10 +8,10 @@ import { GroupsController } from '../../controllers/GroupsController';
 import { pageCounter } from '../../controllers/shared/paging';
 import { useController } from '../../core/useController';
 import type { GroupsDataModel } from '../../models/groupsData';
-import { buildPath } from '../../routes/matchRoute';
-import { Nav } from '../../routes/Nav';
-import { textArgument } from '../../routes/routeArguments';
-import { useRouteData } from '../../routes/useRouteData';
+import { buildPath } from '../../navigation/matchRoute';
+import { Nav } from '../../navigation/Nav';
+import { textArgument } from '../../navigation/routeArguments';
+import { useRouteData } from '../../navigation/useRouteData';
 import { colors } from '../../utils/colors';
 import { ColumnBackToTop, FloatingButtons, RoundButton } from '../group/FloatingButtons';
 import { likeGroupPost, openGroupPost } from '../group/groupActions';
@@ -82,7 +82,7 @@ export const GroupCategoryDetailPage = observer(function GroupCategoryDetailPage
             contentContainerStyle={styles.content}
           />
         )}
-        <FloatingButtons>
+        <FloatingButtons gap={15}>
           <RoundButton
             label="發文"
             testID="group-new-post"
@@ -90,7 +90,6 @@ export const GroupCategoryDetailPage = observer(function GroupCategoryDetailPage
           >
             <FontAwesome5 name="plus" size={30} color="#424242" />
           </RoundButton>
-          <View style={styles.gap} />
           <ColumnBackToTop shown onPress={top.backToTop} />
         </FloatingButtons>
       </SafeAreaView>
@@ -104,5 +103,4 @@ const styles = StyleSheet.create({
   head: { marginBottom: 20 },
   content: { flexGrow: 1, paddingBottom: 160 },
   empty: { flex: 1, paddingTop: 120, textAlign: 'center', fontSize: 20 },
-  gap: { height: 5 },
 });

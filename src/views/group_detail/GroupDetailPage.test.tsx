@@ -8,7 +8,7 @@ import { pageCounter } from '../../controllers/shared/paging';
 import { dialogs } from '../../core/overlay/dialogs';
 import { findController } from '../../core/registry';
 import { GroupsDataModel } from '../../models/groupsData';
-import { Nav } from '../../routes/Nav';
+import { Nav } from '../../navigation/Nav';
 import { startAccountHarness } from '../user_common/testing/accountHarness';
 import { openGroupHtmlLink } from './GroupDetailPage';
 

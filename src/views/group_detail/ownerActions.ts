@@ -2,8 +2,8 @@ import type { GroupsController } from '../../controllers/GroupsController';
 import { loading } from '../../core/overlay/loading';
 import { showActionSheet } from '../../core/overlay/sheets';
 import type { GroupsDataModel } from '../../models/groupsData';
-import { buildPath } from '../../routes/matchRoute';
-import { Nav } from '../../routes/Nav';
+import { buildPath } from '../../navigation/matchRoute';
+import { Nav } from '../../navigation/Nav';
 import { showAlertDialog } from '../../utils/showAlertDialog';
 import { isGuest, openLogin } from '../widgets/posts/postActions';
 

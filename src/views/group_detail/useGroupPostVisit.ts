@@ -8,7 +8,7 @@ import { inBackground } from '../../controllers/shared/failures';
 import { loading } from '../../core/overlay/loading';
 import { putController } from '../../core/registry';
 import type { GroupsDataModel } from '../../models/groupsData';
-import { flagArgument, type RouteArguments } from '../../routes/routeArguments';
+import { flagArgument, type RouteArguments } from '../../navigation/routeArguments';
 import { errorText } from '../../utils/errorText';
 
 /**

@@ -4,7 +4,7 @@ import { useLayoutEffect, useState } from 'react';
 
 import { GroupsController } from '../../controllers/GroupsController';
 import { useController } from '../../core/useController';
-import { useRouteData } from '../../routes/useRouteData';
+import { useRouteData } from '../../navigation/useRouteData';
 import { PostForm } from './PostForm';
 import { sendPost } from './sendPost';
 import { useLeave } from '../widgets/useLeave';

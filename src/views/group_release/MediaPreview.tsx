@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { PickedMedia } from '../../api/frame/params';
+import type { PickedMedia } from '../../platform/imagePicker';
 import { colors } from '../../utils/colors';
 import { NetworkImage } from '../widgets/NetworkImage';
 import { PreviewVideo } from '../widgets/PreviewVideo';

@@ -13,9 +13,10 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { PickedMedia } from '../../api/frame/params';
+import type { PickedMedia } from '../../platform/imagePicker';
 import type { LoginModel } from '../../models/user';
 import { colors } from '../../utils/colors';
+import { fieldHintColor } from '../theme';
 import { AppBar } from '../widgets/AppBar';
 import { NetworkImage } from '../widgets/NetworkImage';
 import { RichTextField } from '../widgets/RichTextField';
@@ -60,7 +61,7 @@ export const PostForm = observer(function PostForm(props: PostFormProps) {
   const body = useRef<TextInput>(null);
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <AppBar title={props.heading} />
+      <AppBar title={props.heading} titleAfterBack />
       <KeyboardAvoidingView
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -78,6 +79,7 @@ export const PostForm = observer(function PostForm(props: PostFormProps) {
             value={props.title}
             onChangeText={props.onTitleChange}
             placeholder="請輸入標題"
+            placeholderTextColor={fieldHintColor}
             accessibilityLabel="標題"
             returnKeyType="next"
             submitBehavior="submit"
@@ -90,6 +92,7 @@ export const PostForm = observer(function PostForm(props: PostFormProps) {
             value={props.article}
             onChangeText={props.onArticleChange}
             placeholder="想分享什麼？"
+            placeholderTextColor={fieldHintColor}
             accessibilityLabel="內容"
             multiline
             textAlignVertical="top"
@@ -142,7 +145,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { padding: 30 },
   member: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
-  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: 'transparent' },
+  avatar: { width: 40, height: 40, borderRadius: 20 },
   memberName: { marginLeft: 10, fontSize: 18, fontWeight: '700', color: colors.grey900 },
   field: {
     paddingHorizontal: 12,

@@ -120,10 +120,10 @@ describe('the invite code', () => {
     fireEvent.press(screen.getByRole('button', { name: '掃描邀請碼' }));
     await screen.findByText('請掃描邀請碼');
     await act(async () =>
-      mockCamera.onCode('https://store.duoduomei.example/app?invite_code=DEMO2025'),
+      mockCamera.onCode('https://store.duoduomei.example/app?invite_code=DEMO25'),
     );
     await waitFor(() => expect(screen.queryByText('請掃描邀請碼')).toBeNull());
-    expect(screen.getByLabelText('邀請碼').props.value).toBe('DEMO2025');
+    expect(screen.getByLabelText('邀請碼').props.value).toBe('DEMO25');
   });
 
   it('goes back to the field when the camera cannot be used', async () => {

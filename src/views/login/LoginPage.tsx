@@ -6,7 +6,7 @@ import { Image, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'r
 
 import { UserController } from '../../controllers/UserController';
 import { useController } from '../../core/useController';
-import { Nav } from '../../routes/Nav';
+import { Nav } from '../../navigation/Nav';
 import { colors } from '../../utils/colors';
 import { AccountField } from '../user_common/AccountField';
 import { AccountScreen } from '../user_common/AccountScreen';
@@ -49,7 +49,7 @@ export const LoginPage = observer(function LoginPage() {
 
   return (
     <SwipeBack>
-      <AccountScreen title="登入帳號" bodyStyle={styles.body}>
+      <AccountScreen title="登入帳號" back="solid" bodyStyle={styles.body}>
         <Image
           source={require('../../../assets/images/logo.png')}
           style={styles.logo}

@@ -48,7 +48,7 @@ afterEach(() => loading.dismiss());
 
 describe('the invite-code scanner', () => {
   it.each([
-    ['https://store.duoduomei.example/app?invite_code=DEMO2025', 'DEMO2025'],
+    ['https://store.duoduomei.example/app?invite_code=DEMO25', 'DEMO25'],
     ['https://store.example/app?invite_code=', ''],
     ['https://s.example/?invite_code=AB12&ref=qr', 'AB12&ref=qr'],
   ])('sets the code of %p and closes with the success toast', (text, code) => {

@@ -2,7 +2,7 @@ import { inviteCodeOf } from './inviteCode';
 
 describe('the invite code in a scanned text', () => {
   it.each([
-    ['the invite link', 'https://store.duoduomei.example/app?invite_code=DEMO2025', 'DEMO2025'],
+    ['the invite link', 'https://store.duoduomei.example/app?invite_code=DEMO25', 'DEMO25'],
     ['a text ending in the mark (an empty code)', 'https://store.example/app?invite_code=', ''],
     [
       'a query that goes on (nothing is cut)',

@@ -9,7 +9,7 @@ import { UserController } from '../../controllers/UserController';
 import { useController } from '../../core/useController';
 import { analytics } from '../../platform/analytics';
 import { UrlLauncher } from '../../plugin/UrlLauncher';
-import { Nav } from '../../routes/Nav';
+import { Nav } from '../../navigation/Nav';
 import { colors } from '../../utils/colors';
 import { appBarRow } from '../widgets/AppBar';
 import { BarButton, SearchButton } from '../widgets/BarButtons';

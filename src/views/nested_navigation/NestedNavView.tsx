@@ -6,9 +6,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NestedController } from '../../controllers/nested/NestedController';
 import { findController } from '../../core/registry';
-import { Nav } from '../../routes/Nav';
-import { RouteHost } from '../../routes/RouteHost';
-import { notFoundRoute, tabRouteNames } from '../../routes/routeNames';
+import { Nav } from '../../navigation/Nav';
+import { RouteHost } from '../../navigation/RouteHost';
+import { notFoundRoute, tabRouteNames } from '../../navigation/routeNames';
 import { colors } from '../../utils/colors';
 import { BottomTabBar } from './BottomTabBar';
 import { HomeAppBar } from './HomeAppBar';

@@ -1,7 +1,7 @@
 import type FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ComponentProps } from 'react';
 
-import type { TabRouteName } from '../../routes/routeNames';
+import type { TabRouteName } from '../../navigation/routeNames';
 
 export interface TabItem {
   label: string;

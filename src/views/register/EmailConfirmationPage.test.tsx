@@ -1,7 +1,7 @@
 /** @jest-environment jsdom */
 import { act, screen } from '@testing-library/react-native';
 
-import { Nav } from '../../routes/Nav';
+import { Nav } from '../../navigation/Nav';
 import { GlobalVariables } from '../../utils/GlobalVariables';
 import { startAccountHarness } from '../user_common/testing/accountHarness';
 

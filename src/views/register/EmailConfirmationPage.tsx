@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { loading } from '../../core/overlay/loading';
-import { Nav } from '../../routes/Nav';
-import { useRouteData } from '../../routes/useRouteData';
+import { Nav } from '../../navigation/Nav';
+import { useRouteData } from '../../navigation/useRouteData';
 import { colors } from '../../utils/colors';
 import { errorText } from '../../utils/errorText';
 import { AccountScreen } from '../user_common/AccountScreen';
@@ -35,7 +35,7 @@ export function EmailConfirmationPage() {
   }, [token]);
 
   return (
-    <AccountScreen title="電子信箱驗證" body="fill" bodyStyle={styles.body}>
+    <AccountScreen title="電子信箱驗證" back="automatic" body="fill" bodyStyle={styles.body}>
       {isVerifying ? (
         <>
           <ActivityIndicator color={colors.materialBlue} accessibilityLabel="載入中" />

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { UserController } from '../../controllers/UserController';
 import { useController } from '../../core/useController';
-import { Nav } from '../../routes/Nav';
+import { Nav } from '../../navigation/Nav';
 import { colors } from '../../utils/colors';
 import { AccountField } from '../user_common/AccountField';
 import { AccountScreen } from '../user_common/AccountScreen';
@@ -32,7 +32,7 @@ export const RegisterPage = observer(function RegisterPage() {
 
   return (
     <SwipeBack>
-      <AccountScreen title="註冊帳號" bodyStyle={styles.body}>
+      <AccountScreen title="註冊帳號" back="solid" bodyStyle={styles.body}>
         <Image
           source={require('../../../assets/images/logo.png')}
           style={styles.logo}

@@ -3,6 +3,7 @@ import type { RefObject } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors } from '../../utils/colors';
+import { fieldHintColor } from '../theme';
 import { appBarRow } from '../widgets/AppBar';
 import { BackButton } from '../widgets/BarButtons';
 
@@ -30,7 +31,7 @@ export function SearchBar({ value, onChangeText, onSubmit, onClear, inputRef }: 
           onChangeText={onChangeText}
           onSubmitEditing={onSubmit}
           placeholder="搜尋商品"
-          placeholderTextColor={colors.grey600}
+          placeholderTextColor={fieldHintColor}
           accessibilityLabel="搜尋商品"
           testID="search-field"
           returnKeyType="search"

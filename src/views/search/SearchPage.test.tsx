@@ -12,8 +12,8 @@ import { dialogs } from '../../core/overlay/dialogs';
 import { loading } from '../../core/overlay/loading';
 import { findController, registry } from '../../core/registry';
 import { installFakePlatform, type FakePlatform } from '../../platform/testing';
-import { Nav } from '../../routes/Nav';
-import type { RouteArguments } from '../../routes/routeArguments';
+import { Nav } from '../../navigation/Nav';
+import type { RouteArguments } from '../../navigation/routeArguments';
 import { RootNavigator } from '../../routes/RootNavigator';
 import { registerAppControllers } from '../../startup/rootSetup';
 

@@ -15,8 +15,8 @@ import { loading } from '../../core/overlay/loading';
 import { useController } from '../../core/useController';
 import type { BlogsModel } from '../../models/blogs';
 import type { DealsModel } from '../../models/deals';
-import { textArgument } from '../../routes/routeArguments';
-import { useRouteData } from '../../routes/useRouteData';
+import { textArgument } from '../../navigation/routeArguments';
+import { useRouteData } from '../../navigation/useRouteData';
 import { colors } from '../../utils/colors';
 import { errorText } from '../../utils/errorText';
 import { BackToTopButton, backToTopShown, useBackToTop } from '../widgets/BackToTop';
@@ -130,6 +130,7 @@ export const SearchPage = observer(function SearchPage() {
       <BackToTopButton
         shown={session.showBackToTop && session.isSearched}
         onPress={selected === 0 ? blogsTop.backToTop : dealsTop.backToTop}
+        look="roundedArrow"
       />
     </SafeAreaView>
   );

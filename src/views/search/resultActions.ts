@@ -3,7 +3,7 @@ import { Vibration } from 'react-native';
 import type { SearchController } from '../../controllers/SearchController';
 import { loading } from '../../core/overlay/loading';
 import type { BlogsModel } from '../../models/blogs';
-import { Nav } from '../../routes/Nav';
+import { Nav } from '../../navigation/Nav';
 import { errorText } from '../../utils/errorText';
 import { buyThrough, likeAsMember } from '../widgets/posts/postActions';
 

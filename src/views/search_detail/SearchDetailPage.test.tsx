@@ -7,8 +7,8 @@ import { CommentsController } from '../../controllers/CommentsController';
 import { SearchController } from '../../controllers/SearchController';
 import { pageCounter } from '../../controllers/shared/paging';
 import { findController, putController, registry } from '../../core/registry';
-import { Nav } from '../../routes/Nav';
-import type { RouteArguments } from '../../routes/routeArguments';
+import { Nav } from '../../navigation/Nav';
+import type { RouteArguments } from '../../navigation/routeArguments';
 import { startAccountHarness } from '../user_common/testing/accountHarness';
 
 const h = startAccountHarness();

@@ -13,8 +13,8 @@ import { loading, type ToastKind } from '../../core/overlay/loading';
 import { registry, type ControllerType } from '../../core/registry';
 import type { Controller } from '../../core/controller';
 import { installFakePlatform, type FakePlatform } from '../../platform/testing';
-import { Nav } from '../../routes/Nav';
-import type { RouteArguments } from '../../routes/routeArguments';
+import { Nav } from '../../navigation/Nav';
+import type { RouteArguments } from '../../navigation/routeArguments';
 import { RootNavigator } from '../../routes/RootNavigator';
 import { registerAppControllers } from '../../startup/rootSetup';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { appConfig } from '../../config';
-import { Nav } from '../../routes/Nav';
+import { Nav } from '../../navigation/Nav';
 import { colors } from '../../utils/colors';
 import { accountColors } from '../user_common/palette';
 import { openOutside } from '../widgets/openOutside';

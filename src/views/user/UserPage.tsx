@@ -9,7 +9,7 @@ import { UserController } from '../../controllers/UserController';
 import { loading } from '../../core/overlay/loading';
 import { useController } from '../../core/useController';
 import { appVersion } from '../../platform/appVersion';
-import { Nav } from '../../routes/Nav';
+import { Nav } from '../../navigation/Nav';
 import { colors } from '../../utils/colors';
 import { errorText } from '../../utils/errorText';
 import { AccountScreen } from '../user_common/AccountScreen';

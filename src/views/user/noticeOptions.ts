@@ -1,4 +1,4 @@
-import type { NoticeForm } from '../../controllers/UserController';
+import type { NoticeForm } from '../../controllers/user/profileWrites';
 
 export type NoticeValue = NoticeForm['app_notice_all'];
 

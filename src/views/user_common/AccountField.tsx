@@ -10,7 +10,11 @@ import {
 } from 'react-native';
 
 import { colors } from '../../utils/colors';
+import { fieldHintColor } from '../theme';
 import { accountColors } from './palette';
+
+/** Above an underlined field, for its floated label. */
+const LABEL_ROOM = 16;
 
 interface Props {
   /** Label on the field's outline, or above its underline. */
@@ -35,7 +39,11 @@ interface Props {
   testID?: string;
 }
 
-/** A text field of the account forms, recoloured while it has the focus. */
+/**
+ * A text field of the account forms, recoloured while it has the focus. Its label rests inside
+ * the field while it is empty and unfocused, and floats above the text otherwise; the hint
+ * shows only once the label has floated.
+ */
 export function AccountField({
   label,
   placeholder,
@@ -53,26 +61,29 @@ export function AccountField({
 }: Props) {
   const [focused, setFocused] = useState(false);
   const labelColor = focused ? colors.accentTeal : colors.grey600;
+  const floated = focused || value !== '';
+  const underlined = variant === 'underlined';
   const frame = [
     styles[variant],
-    focused && (variant === 'underlined' ? styles.underlineFocused : styles.frameFocused),
+    focused && (underlined ? styles.underlineFocused : styles.frameFocused),
   ];
+  const labelStyle = underlined
+    ? floated
+      ? styles.topLabel
+      : styles.restingUnderLabel
+    : floated
+      ? styles.frameLabel
+      : styles.restingFrameLabel;
   return (
-    <View>
-      {label && variant === 'underlined' ? (
-        <Text style={[styles.topLabel, { color: labelColor }]}>{label}</Text>
-      ) : null}
+    <View style={label && underlined ? styles.labelSpace : undefined}>
       <View style={frame}>
-        {label && variant !== 'underlined' ? (
-          <Text style={[styles.frameLabel, { color: labelColor }]}>{label}</Text>
-        ) : null}
         <TextInput
           ref={inputRef}
           style={styles.input}
           value={value}
           onChangeText={onChangeText}
-          placeholder={placeholder}
-          placeholderTextColor={colors.grey600}
+          placeholder={label && !floated ? undefined : placeholder}
+          placeholderTextColor={fieldHintColor}
           accessibilityLabel={label ?? placeholder}
           secureTextEntry={secure}
           keyboardType={keyboardType}
@@ -90,6 +101,15 @@ export function AccountField({
           <MaterialIcons name="edit" size={21} color={accountColors.icon} style={styles.edit} />
         ) : null}
       </View>
+      {label ? (
+        <Text
+          style={[labelStyle, { color: labelColor }]}
+          pointerEvents="none"
+          testID={floated ? 'field-label-floated' : 'field-label-resting'}
+        >
+          {label}
+        </Text>
+      ) : null}
       {error ? <Text style={styles.error}>{error}</Text> : null}
       {maxLength !== undefined ? (
         <Text style={styles.counter}>{`${value.length}/${maxLength}`}</Text>
@@ -125,6 +145,7 @@ const styles = StyleSheet.create({
   },
   frameFocused: { borderColor: colors.accentTeal, borderWidth: 2 },
   underlineFocused: { borderBottomColor: colors.accentTeal, borderBottomWidth: 2 },
+  // Floated: on the outline; resting: where the text goes.
   frameLabel: {
     position: 'absolute',
     top: -9,
@@ -133,7 +154,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     fontSize: 12,
   },
-  topLabel: { fontSize: 12 },
+  restingFrameLabel: { position: 'absolute', top: 14, left: 12, fontSize: 16 },
+  // An underlined field keeps the floated label's room above its line.
+  labelSpace: { paddingTop: LABEL_ROOM },
+  topLabel: { position: 'absolute', top: 0, left: 0, fontSize: 12 },
+  restingUnderLabel: { position: 'absolute', top: LABEL_ROOM + 10, left: 12, fontSize: 16 },
   input: {
     flex: 1,
     fontSize: 16,

@@ -4,12 +4,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../utils/colors';
 import { AppBar } from '../widgets/AppBar';
+import type { BackLook } from '../widgets/BarButtons';
 import { ReleasesFocus } from '../widgets/ReleasesFocus';
 
 interface Props {
   title: string;
   /** What the app bar's chevron does; one page back unless given. */
   onBack?: () => void;
+  /** How the app bar's back control is drawn; the rounded chevron unless given. */
+  back?: BackLook;
   /** The app bar's action. */
   right?: ReactNode;
   /** "scroll": the body scrolls; "fill": the body takes the height, for pages that lay it out. */
@@ -23,6 +26,7 @@ interface Props {
 export function AccountScreen({
   title,
   onBack,
+  back,
   right,
   body = 'scroll',
   background = colors.white,
@@ -34,7 +38,7 @@ export function AccountScreen({
       style={[styles.screen, { backgroundColor: background }]}
       edges={['top', 'bottom']}
     >
-      <AppBar title={title} onBack={onBack} right={right} />
+      <AppBar title={title} back={back} onBack={onBack} right={right} />
       {body === 'scroll' ? (
         <ScrollView
           style={styles.fill}

@@ -1,6 +1,6 @@
 import type { WriteOutcome } from '../../controllers/shared/writeGuard';
 import { loading, type ToastOptions } from '../../core/overlay/loading';
-import { Nav } from '../../routes/Nav';
+import { Nav } from '../../navigation/Nav';
 import { errorText } from '../../utils/errorText';
 
 /**

@@ -1,7 +1,7 @@
 import { usePreventRemove } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { Nav } from '../../routes/Nav';
+import { Nav } from '../../navigation/Nav';
 
 /**
  * Refuses every way of leaving the page (the system back, the browser's back,

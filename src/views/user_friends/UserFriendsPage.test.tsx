@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 
 import { UserController } from '../../controllers/UserController';
 import { findController } from '../../core/registry';
-import { Nav } from '../../routes/Nav';
+import { Nav } from '../../navigation/Nav';
 import { RootNavigator } from '../../routes/RootNavigator';
 import { registerAppControllers } from '../../startup/rootSetup';
 

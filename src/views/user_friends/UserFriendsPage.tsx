@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { appConfig } from '../../config';
 import { UserController } from '../../controllers/UserController';
 import { useController } from '../../core/useController';
-import { Nav } from '../../routes/Nav';
+import { Nav } from '../../navigation/Nav';
 import { colors } from '../../utils/colors';
 import { AccountScreen } from '../user_common/AccountScreen';
 import { MemberPicture } from '../user_common/MemberPicture';

@@ -2,7 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { Nav } from '../../routes/Nav';
+import { Nav } from '../../navigation/Nav';
 import { startAccountHarness } from '../user_common/testing/accountHarness';
 import { namesFilled } from './profileForm';
 

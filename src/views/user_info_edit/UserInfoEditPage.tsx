@@ -6,7 +6,7 @@ import { appConfig } from '../../config';
 import { UserController } from '../../controllers/UserController';
 import { loading } from '../../core/overlay/loading';
 import { useController } from '../../core/useController';
-import { Nav } from '../../routes/Nav';
+import { Nav } from '../../navigation/Nav';
 import { colors } from '../../utils/colors';
 import { AccountField } from '../user_common/AccountField';
 import { AccountScreen } from '../user_common/AccountScreen';

@@ -1,4 +1,4 @@
-import type { ProfileForm } from '../../controllers/UserController';
+import type { ProfileForm } from '../../controllers/user/profileWrites';
 import type { LoginModel } from '../../models/user';
 
 export const emptyNamesError = '名稱與暱稱請勿留空';

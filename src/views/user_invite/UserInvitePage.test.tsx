@@ -9,12 +9,12 @@ import { invitationLink, invitationText } from './invitation';
 const h = startAccountHarness();
 
 const text =
-  '安裝樂享快訊 APP 請點這裡 ( iOS 版本 ) ➡ https://ddm.example/app ⬅ 我的邀請碼: DEMO2025';
+  '安裝樂享快訊 APP 請點這裡 ( iOS 版本 ) ➡ https://ddm.example/app ⬅ 我的邀請碼: DEMO25';
 
 async function openInvite() {
   await h.signIn();
   await h.open('/user/invite');
-  await screen.findByText('邀請碼: DEMO2025');
+  await screen.findByText('邀請碼: DEMO25');
   await waitFor(() => expect(h.overlay()).toBeNull());
 }
 
@@ -27,10 +27,10 @@ describe('the invite page', () => {
   it("shows the member's code as text and as the QR code the scanner reads back", async () => {
     await openInvite();
     const link = screen.UNSAFE_getByType(QRCode).props.value;
-    expect(link).toBe('https://store.duoduomei.example/app?invite_code=DEMO2025');
-    expect(inviteCodeOf(link)).toBe('DEMO2025');
-    expect(invitationLink('DEMO2025')).toBe(link);
-    expect(invitationText('DEMO2025')).toBe(text);
+    expect(link).toBe('https://store.duoduomei.example/app?invite_code=DEMO25');
+    expect(inviteCodeOf(link)).toBe('DEMO25');
+    expect(invitationLink('DEMO25')).toBe(link);
+    expect(invitationText('DEMO25')).toBe(text);
     expect(h.log).toContain('API getInviteCode 參數：{email: demo@duoduomei.tw}');
   });
 

@@ -36,15 +36,17 @@ describe('the password reset page', () => {
     expect(h.overlay()).toBeNull();
   });
 
-  it('sets the new password with the token of its path and closes', async () => {
+  it('sets the new password with the token of its path once, however often tapped, and closes', async () => {
     const email = 'reset.page@example.com';
     const token = await resetToken(email);
     await h.open(`/password_reset/${token}`);
     typeIn('輸入新密碼', 'brandnew1');
     typeIn('再次輸入新密碼', 'brandnew1');
     fireEvent.press(screen.getByRole('button', { name: '完成' }));
+    fireEvent.press(screen.getByRole('button', { name: '完成' }));
     await h.toast('success', '重設成功，請前往登入');
     expect(h.routes()).toEqual(['/blogs']);
+    expect(h.log.filter((line) => line.startsWith('API reset_password 參數'))).toHaveLength(1);
     await expect(h.server.signIn(email, 'brandnew1')).resolves.toMatchObject({
       id: expect.any(String),
     });

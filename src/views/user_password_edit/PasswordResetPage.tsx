@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { WriteGuard } from '../../controllers/shared/writeGuard';
 import { loading } from '../../core/overlay/loading';
-import { Nav } from '../../routes/Nav';
-import { useRouteData } from '../../routes/useRouteData';
+import { Nav } from '../../navigation/Nav';
+import { useRouteData } from '../../navigation/useRouteData';
 import { errorText } from '../../utils/errorText';
 import { AccountField } from '../user_common/AccountField';
 import { AccountScreen } from '../user_common/AccountScreen';
@@ -24,27 +25,31 @@ export function PasswordResetPage() {
   const passwordProblem = newPasswordError(password);
   const repeatProblem = repeatPasswordError(repeat, password);
 
-  const onSubmit = async () => {
-    if (passwordProblem !== null || repeatProblem !== null) return;
-    void loading.show();
-    try {
-      const reply = await resetPassword(token, password);
-      loading.dismiss();
-      if (reply.status !== 200) return;
-      if (replyStatus(reply.data) === true) {
-        Nav.back();
-        void loading.showSuccess('重設成功，請前往登入');
-      } else {
-        setFailed(true);
-        void loading.showError('重設失敗，請確認您是否已重設過，或與客服聯繫');
+  // The link's token works once: a second send would be refused and hide the first's success.
+  const [sending] = useState(() => new WriteGuard());
+
+  const onSubmit = () =>
+    sending.send(async () => {
+      if (passwordProblem !== null || repeatProblem !== null) return;
+      void loading.show();
+      try {
+        const reply = await resetPassword(token, password);
+        loading.dismiss();
+        if (reply.status !== 200) return;
+        if (replyStatus(reply.data) === true) {
+          Nav.back();
+          void loading.showSuccess('重設成功，請前往登入');
+        } else {
+          setFailed(true);
+          void loading.showError('重設失敗，請確認您是否已重設過，或與客服聯繫');
+        }
+      } catch (error) {
+        void loading.showError(errorText(error));
       }
-    } catch (error) {
-      void loading.showError(errorText(error));
-    }
-  };
+    });
 
   return (
-    <AccountScreen title="重設密碼" bodyStyle={styles.body}>
+    <AccountScreen title="重設密碼" back="automatic" bodyStyle={styles.body}>
       <View style={styles.form}>
         <AccountField
           label="輸入新密碼"

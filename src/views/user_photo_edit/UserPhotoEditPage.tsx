@@ -8,7 +8,7 @@ import { appConfig } from '../../config';
 import { UserController } from '../../controllers/UserController';
 import { useController } from '../../core/useController';
 import { imagePicker, type PickSource } from '../../platform/imagePicker';
-import { Nav } from '../../routes/Nav';
+import { Nav } from '../../navigation/Nav';
 import { colors } from '../../utils/colors';
 import { errorText } from '../../utils/errorText';
 import { appLog } from '../../utils/log';

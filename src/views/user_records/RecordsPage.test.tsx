@@ -5,7 +5,7 @@ import { RefreshControl } from 'react-native';
 
 import { UserApi } from '../../api/user';
 import { UserRecordsModel } from '../../models/userRecords';
-import { Nav } from '../../routes/Nav';
+import { Nav } from '../../navigation/Nav';
 import { ContentGroups } from '../../utils/GlobalVariables';
 import { startAccountHarness } from '../user_common/testing/accountHarness';
 import { openRecord } from './openRecord';

@@ -99,6 +99,7 @@ export const RecordsPage = observer(function RecordsPage({ title, load, selectab
               pageSize={RECORDS_SIZE}
               onRefresh={reload}
               backToTop="animated"
+              backToTopLook="roundedArrow"
               keyExtractor={(record, index) => `${record.id}-${index}`}
               renderItem={({ item }) => (
                 <RecordCard record={item} onPress={() => void openRecord(item)} />

@@ -1,6 +1,6 @@
 import type { UserRecordsModel } from '../../models/userRecords';
-import { Nav } from '../../routes/Nav';
-import type { RouteArguments } from '../../routes/routeArguments';
+import { Nav } from '../../navigation/Nav';
+import type { RouteArguments } from '../../navigation/routeArguments';
 import { ContentGroups } from '../../utils/GlobalVariables';
 import { openOutside } from '../widgets/openOutside';
 

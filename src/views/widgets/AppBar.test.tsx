@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Nav } from '../../routes/Nav';
+import { Nav } from '../../navigation/Nav';
 import { DetailAppBar } from './AppBar';
 
 afterEach(() => {

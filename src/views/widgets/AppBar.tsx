@@ -2,34 +2,55 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../utils/colors';
-import { BackButton, SearchButton } from './BarButtons';
+import { appBar } from '../theme';
+import { BackButton, SearchButton, type BackLook } from './BarButtons';
 
 /** The brand-yellow row every app bar sits in. */
 export const appBarRow = {
-  height: 56,
-  backgroundColor: colors.brandYellow,
+  height: appBar.height,
+  backgroundColor: appBar.background,
   flexDirection: 'row',
   alignItems: 'center',
 } as const;
 
 interface Props {
   title: string;
-  /** Shows the back chevron on the left, balanced by an empty space on the right. */
-  back?: boolean;
+  /** Shows the back control on the left, drawn as the page asks; false leaves it out. */
+  back?: BackLook | false;
   /** What the chevron does; the plain go-back unless the page checks something first. */
   onBack?: () => void;
+  /** The bar's action at its right end, after the row. */
   right?: ReactNode;
+  /** The title right after the chevron at 16, as the post forms have it, not in the middle. */
+  titleAfterBack?: boolean;
 }
 
-/** The brand-yellow bar at the top of pages. */
-export function AppBar({ title, back = true, onBack, right }: Props) {
+/**
+ * The brand-yellow bar at the top of pages: the chevron, the title and a 40-wide box that
+ * balances it, spread over the bar. With the platform's own back arrow the title follows it,
+ * in black at 87 %.
+ */
+export function AppBar({ title, back = 'rounded', onBack, right, titleAfterBack = false }: Props) {
+  const automatic = back === 'automatic';
+  const follows = automatic || titleAfterBack;
   return (
-    <View style={styles.bar}>
-      <View style={styles.side}>{back ? <BackButton onBack={onBack} /> : null}</View>
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-        {title}
-      </Text>
-      <View style={[styles.side, styles.right]}>{right}</View>
+    <View style={[styles.bar, automatic && styles.automaticBar]} testID="app-bar">
+      <View style={[styles.row, follows && styles.following]}>
+        {back ? <BackButton onBack={onBack} look={back} /> : null}
+        <Text
+          style={[
+            styles.title,
+            automatic && styles.automaticTitle,
+            titleAfterBack && styles.followingTitle,
+          ]}
+          numberOfLines={1}
+          accessibilityRole="header"
+        >
+          {title}
+        </Text>
+        {follows ? null : <View style={styles.spacer} />}
+      </View>
+      {right}
     </View>
   );
 }
@@ -72,16 +93,20 @@ export function DetailAppBar({ title, poster }: DetailProps) {
 
 const styles = StyleSheet.create({
   bar: { ...appBarRow, paddingHorizontal: 16 },
-  spread: { justifyContent: 'space-between', paddingHorizontal: 12 },
-  side: { width: 48, justifyContent: 'center' },
-  right: { alignItems: 'flex-end' },
+  automaticBar: { paddingLeft: 0 },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  following: { justifyContent: 'flex-start' },
+  spread: { justifyContent: 'space-between' },
+  spacer: { width: appBar.spacerWidth },
   title: {
-    flex: 1,
-    textAlign: 'center',
-    fontSize: 18,
+    flexShrink: 1,
+    fontSize: appBar.titleSize,
     fontWeight: '600',
-    color: colors.grey900,
+    color: appBar.iconColor,
   },
+  // The platform's bar: the title 16 after its 56-wide back button.
+  automaticTitle: { marginLeft: 16, fontSize: 20, fontWeight: '500', color: colors.black87 },
+  followingTitle: { fontSize: 16, fontWeight: 'normal' },
   titleBlock: { width: 240 },
   // A page's own title, or a post's title over its poster in smaller type.
   pageTitle: { fontSize: 16, color: colors.grey900 },

@@ -1,4 +1,5 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useRef, useState, type RefObject } from 'react';
 import {
   Animated,
@@ -13,6 +14,7 @@ import {
 
 import type { ScrollHandle } from '../../controllers/feeds/ScrollHandle';
 import { colors } from '../../utils/colors';
+import { backToTopLooks, floatingButton, type BackToTopLook } from '../theme';
 
 /** Animated lists glide to the top; the post and fashion feeds jump there. */
 export type BackToTopMode = 'animated' | 'jump';
@@ -56,14 +58,25 @@ export function useBackToTop(list: RefObject<ScrollHandle | null>, mode: BackToT
   return { shown, onScroll, backToTop };
 }
 
-/** The round brand-yellow button with an upward arrow over a list's corner. */
+function UpwardIcon({ look }: { look: BackToTopLook }) {
+  const { set, name, size, color } = backToTopLooks[look];
+  return set === 'solid' ? (
+    <FontAwesome5 name={name} solid size={size} color={color} />
+  ) : (
+    <MaterialIcons name={name} size={size} color={color} />
+  );
+}
+
+/** The round brand-yellow button with an upward arrow or chevron over a list's corner. */
 export function BackToTopButton({
   shown,
   onPress,
+  look = 'arrow',
   style,
 }: {
   shown: boolean;
   onPress: () => void;
+  look?: BackToTopLook;
   /** Where a page with more floating buttons puts it; the list's corner otherwise. */
   style?: StyleProp<ViewStyle>;
 }) {
@@ -76,7 +89,7 @@ export function BackToTopButton({
       style={[styles.button, style]}
       onPress={onPress}
     >
-      <FontAwesome5 name="arrow-up" size={22} color={colors.grey900} />
+      <UpwardIcon look={look} />
     </Pressable>
   );
 }
@@ -84,14 +97,14 @@ export function BackToTopButton({
 const styles = StyleSheet.create({
   button: {
     position: 'absolute',
-    right: 16,
-    bottom: 16,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
+    right: floatingButton.inset,
+    bottom: floatingButton.inset,
+    width: floatingButton.size,
+    height: floatingButton.size,
+    borderRadius: floatingButton.size / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.brandYellow,
+    backgroundColor: floatingButton.background,
     elevation: 6,
     shadowColor: colors.black,
     shadowOpacity: 0.25,

@@ -3,8 +3,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { goBack, openSearch } from '../../routes/goBack';
+import { goBack, openSearch } from '../../navigation/goBack';
 import { colors } from '../../utils/colors';
+import { appBar } from '../theme';
 
 /** An icon button of the brand-yellow bars. */
 export function BarButton(props: {
@@ -29,11 +30,43 @@ export function BarButton(props: {
   );
 }
 
+/**
+ * How a bar's back control is drawn: the rounded chevron of most pages, the solid set's
+ * chevron of the sign-in and sign-up pages, or the platform's own back arrow in black.
+ */
+export type BackLook = 'rounded' | 'solid' | 'automatic';
+
+function BackIcon({ look }: { look: BackLook }) {
+  if (look === 'solid') {
+    return (
+      <FontAwesome5
+        name="chevron-left"
+        solid
+        size={appBar.solidChevronSize}
+        color={appBar.iconColor}
+      />
+    );
+  }
+  if (look === 'automatic') return <MaterialIcons name="arrow-back" size={24} color={colors.black} />;
+  return <MaterialIcons name="chevron-left" size={appBar.chevronSize} color={appBar.iconColor} />;
+}
+
 /** The back chevron of app bars; `onBack` replaces the plain go-back where a page checks first. */
-export function BackButton({ onBack = goBack }: { onBack?: () => void }) {
+export function BackButton({
+  onBack = goBack,
+  look = 'rounded',
+}: {
+  onBack?: () => void;
+  look?: BackLook;
+}) {
   return (
-    <BarButton label="返回" testID="app-bar-back" onPress={onBack}>
-      <FontAwesome5 name="chevron-left" solid size={20} color={colors.grey900} />
+    <BarButton
+      label="返回"
+      testID="app-bar-back"
+      onPress={onBack}
+      style={look === 'automatic' ? styles.automatic : styles.button}
+    >
+      <BackIcon look={look} />
     </BarButton>
   );
 }
@@ -42,11 +75,13 @@ export function BackButton({ onBack = goBack }: { onBack?: () => void }) {
 export function SearchButton() {
   return (
     <BarButton label="搜尋" testID="app-bar-search" onPress={openSearch}>
-      <MaterialIcons name="search" size={26} color={colors.grey900} />
+      <MaterialIcons name="search" size={appBar.searchSize} color={appBar.iconColor} />
     </BarButton>
   );
 }
 
 const styles = StyleSheet.create({
   button: { padding: 4 },
+  // The platform's leading button: a 56-wide square at the bar's start.
+  automatic: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
 });

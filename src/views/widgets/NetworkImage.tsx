@@ -23,15 +23,23 @@ interface Props {
   fallbackView?: ReactNode;
   contentFit?: ImageContentFit;
   accessibilityLabel?: string;
+  /** The picture's own size once it has loaded, for views that draw by its shape. */
+  onLoad?: (size: PictureSize) => void;
 }
 
-/** A network picture, cached on disk, on a grey ground while it loads. */
+export interface PictureSize {
+  width: number;
+  height: number;
+}
+
+/** A network picture, cached on disk; nothing is drawn while it loads. */
 export function NetworkImage({
   uri,
   style,
   fallback = 'collapse',
   fallbackView,
   contentFit = 'cover',
+  onLoad,
   ...rest
 }: Props) {
   const [failed, setFailed] = useState(false);
@@ -42,7 +50,11 @@ export function NetworkImage({
       cachePolicy="disk"
       contentFit={contentFit}
       transition={150}
-      style={[styles.loading, style]}
+      style={style}
+      onLoad={
+        onLoad &&
+        (({ source }) => onLoad({ width: source.width, height: source.height }))
+      }
       onError={() => setFailed(true)}
       accessibilityLabel={rest.accessibilityLabel}
     />
@@ -52,5 +64,4 @@ export function NetworkImage({
 const styles = StyleSheet.create({
   collapsed: { height: 0 },
   box: { width: 80, height: 80 },
-  loading: { backgroundColor: '#EEEEEE' },
 });

@@ -1,11 +1,11 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { PickedMedia } from '../../api/frame/params';
 import { showBottomSheet } from '../../core/overlay/sheets';
-import { imagePicker, type PickSource } from '../../platform/imagePicker';
+import { imagePicker, type PickedMedia, type PickSource } from '../../platform/imagePicker';
 import { statusBar } from '../../platform/statusBar';
 import { colors } from '../../utils/colors';
+import { pickSheet } from '../theme';
 import { errorText } from '../../utils/errorText';
 import { appLog } from '../../utils/log';
 
@@ -44,37 +44,41 @@ export function showPickSheet(
       appLog.write(`選取${type === 'image' ? '照片' : '影片'}失敗：${errorText(error)}`);
     }
   };
-  showBottomSheet((close) => {
-    // The picker must open within the tap (a browser file input does), so nothing waits first.
-    const start = (source: PickSource) => {
-      statusBar.current.setColor('transparent');
-      if (dismissKeyboard) Keyboard.dismiss();
-      onStart?.();
-      void pick(source, close);
-    };
-    return (
-      <View style={styles.sheet} testID={`pick-sheet-${type}`}>
-        <Text style={styles.title}>{TITLES[type]}</Text>
-        <View style={styles.row}>
-          {SOURCES.map(({ source, label, icon }) => (
-            <Pressable
-              key={source}
-              accessibilityRole="button"
-              accessibilityLabel={label}
-              testID={`pick-${source}`}
-              onPress={() => start(source)}
-            >
-              <FontAwesome5 name={icon} solid size={40} color={colors.brandYellow} />
-            </Pressable>
-          ))}
+  showBottomSheet(
+    (close) => {
+      // The picker must open within the tap (a browser file input does), so nothing waits first.
+      const start = (source: PickSource) => {
+        statusBar.current.setColor('transparent');
+        if (dismissKeyboard) Keyboard.dismiss();
+        onStart?.();
+        void pick(source, close);
+      };
+      return (
+        <View style={styles.content} testID={`pick-sheet-${type}`}>
+          <Text style={styles.title}>{TITLES[type]}</Text>
+          <View style={styles.row}>
+            {SOURCES.map(({ source, label, icon }) => (
+              <Pressable
+                key={source}
+                accessibilityRole="button"
+                accessibilityLabel={label}
+                testID={`pick-${source}`}
+                onPress={() => start(source)}
+              >
+                <FontAwesome5 name={icon} solid size={40} color={colors.brandYellow} />
+              </Pressable>
+            ))}
+          </View>
         </View>
-      </View>
-    );
-  });
+      );
+    },
+    { draggable: true, style: styles.sheet },
+  );
 }
 
 const styles = StyleSheet.create({
-  sheet: { height: 150 - 48, justifyContent: 'space-between' },
+  sheet: { height: pickSheet.height, padding: 24 },
+  content: { flex: 1, justifyContent: 'space-between' },
   title: { fontSize: 20, textAlign: 'center', color: colors.grey900 },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
 });

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { goBack } from '../../routes/goBack';
+import { goBack } from '../../navigation/goBack';
 
 /** Leaves the page once its write went through, unless the member has already left it. */
 export function useLeave(): () => void {

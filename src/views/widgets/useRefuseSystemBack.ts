@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
-import { Nav } from '../../routes/Nav';
+import { Nav } from '../../navigation/Nav';
 
 /** The page is the one in front: a top-level route, or the home shell's tab in front. */
 function inFront(routeKey: string): boolean {

@@ -12,7 +12,7 @@ import { dialogs } from '../../../core/overlay/dialogs';
 import { loading } from '../../../core/overlay/loading';
 import { putController, registry } from '../../../core/registry';
 import { installFakePlatform, type FakePlatform } from '../../../platform/testing';
-import { Nav } from '../../../routes/Nav';
+import { Nav } from '../../../navigation/Nav';
 import { GlobalVariables } from '../../../utils/GlobalVariables';
 import { CommentInputBar, ENTERED_DRAW } from './CommentInputBar';
 import type { CommentVariant } from './commentVariants';

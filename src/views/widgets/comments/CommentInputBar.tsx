@@ -5,14 +5,14 @@ import { observer } from 'mobx-react-lite';
 import { useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import type { PickedMedia } from '../../../api/frame/params';
 import { CommentsController } from '../../../controllers/CommentsController';
 import { UserController } from '../../../controllers/UserController';
 import { loading } from '../../../core/overlay/loading';
 import { showBottomSheet } from '../../../core/overlay/sheets';
 import { putController } from '../../../core/registry';
-import { imagePicker, type PickSource } from '../../../platform/imagePicker';
+import { imagePicker, type PickedMedia, type PickSource } from '../../../platform/imagePicker';
 import { colors } from '../../../utils/colors';
+import { fieldHintColor } from '../../theme';
 import { errorText } from '../../../utils/errorText';
 import { GlobalVariables } from '../../../utils/GlobalVariables';
 import { appLog } from '../../../utils/log';
@@ -34,11 +34,7 @@ function SignInPrompt({ bottom }: { bottom: number }) {
       <FontAwesome5 name="info-circle" solid size={15} color={colors.grey600} />
       <Text style={styles.promptText}>
         留言請先
-        <Text
-          style={styles.signIn}
-          onPress={openLogin}
-          accessibilityRole="link"
-        >
+        <Text style={styles.signIn} onPress={openLogin} accessibilityRole="link">
           登入/註冊
         </Text>
         帳號
@@ -96,10 +92,16 @@ const PickedPreview = observer(function PickedPreview({
   );
 });
 
-const ReplyBanner = observer(function ReplyBanner({ comments }: { comments: CommentsController }) {
+const ReplyBanner = observer(function ReplyBanner({
+  comments,
+  indented,
+}: {
+  comments: CommentsController;
+  indented: boolean;
+}) {
   if (comments.replyTarget.size === 0) return null;
   return (
-    <View style={styles.banner} testID="reply-banner">
+    <View style={[styles.banner, indented && styles.postBanner]} testID="reply-banner">
       <Text
         style={styles.bannerText}
       >{`正在回覆 ${comments.replyTarget.get('replyCommentName') ?? ''}`}</Text>
@@ -188,7 +190,10 @@ export const CommentInputBar = observer(function CommentInputBar({
     });
 
   const submit = async (sent: string) => {
-    const sheet = showBottomSheet('傳送中...', { dismissible: traits.sendingSheetDismissible });
+    const sheet = showBottomSheet('傳送中...', {
+      dismissible: traits.sendingSheetDismissible,
+      style: styles.sendingSheet,
+    });
     try {
       const outcome = await comments.onSubmitComment(postId, sent);
       if (outcome !== 'sent') return;
@@ -206,11 +211,13 @@ export const CommentInputBar = observer(function CommentInputBar({
 
   return (
     <View style={[styles.bar, { paddingBottom: 16 + keyboard }]} testID="comment-input-bar">
-      <PickedPreview comments={comments} videoAttachments={traits.videoAttachments} />
+      <View style={traits.videoAttachments && styles.groupPreview}>
+        <PickedPreview comments={comments} videoAttachments={traits.videoAttachments} />
+      </View>
       {GlobalWidget.emoji(showEmoji, (_category, { emoji }) =>
         setText((current) => current + emoji),
       )}
-      <ReplyBanner comments={comments} />
+      <ReplyBanner comments={comments} indented={!traits.videoAttachments} />
       <View style={styles.inputRow}>
         <View style={styles.field}>
           <RichTextField
@@ -218,7 +225,7 @@ export const CommentInputBar = observer(function CommentInputBar({
             value={text}
             onChangeText={setText}
             placeholder={lottery ? '留言參加抽獎...' : '留言...'}
-            placeholderTextColor={colors.grey600}
+            placeholderTextColor={fieldHintColor}
             style={styles.input}
             autoCorrect
             returnKeyType="send"
@@ -259,18 +266,21 @@ const styles = StyleSheet.create({
   signIn: { color: colors.accentTeal },
   bar: {
     padding: 16,
-    gap: 8,
     backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.grey400,
   },
+  // The group bar keeps 15 under whatever it previews.
+  groupPreview: { marginBottom: 15 },
   preview: { flexDirection: 'row', alignItems: 'flex-start', gap: 3 },
-  previewPicture: { width: 100, height: 80, borderRadius: 10 },
+  previewPicture: { width: 100, height: 80, borderRadius: 10, marginBottom: 10 },
   videoPreview: { width: 200, height: 200, borderRadius: 10, overflow: 'hidden' },
   previewVideo: { width: 200, height: 200 },
   videoBadge: { position: 'absolute', top: 4, left: 6 },
   videoCancel: { position: 'absolute', top: 6, right: 6 },
-  banner: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingLeft: 10 },
+  banner: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  // The post bars indent the banner and keep 5 under it.
+  postBanner: { paddingLeft: 10, marginBottom: 5 },
   bannerText: { fontSize: 13, color: colors.grey900 },
   bannerCancel: { fontSize: 13, fontWeight: '700', color: 'rgba(0,0,0,0.45)' },
   inputRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
@@ -284,7 +294,8 @@ const styles = StyleSheet.create({
     borderColor: colors.white,
     paddingLeft: 15,
     paddingRight: 12,
-    paddingVertical: 8,
+    paddingVertical: 4,
   },
+  sendingSheet: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 40 },
   icon: { padding: 6 },
 });

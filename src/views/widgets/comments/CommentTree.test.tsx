@@ -153,6 +153,19 @@ describe('the extra draw', () => {
     expect(api.server.requestsTo('api/v1/comment')).toEqual([]);
   });
 
+  it('takes a second tap while a draw is open for nothing: one sheet, one draw', async () => {
+    api.server.answerPath('api/v1/events', json({ state: true, action_tag: 'lottery' }));
+    await openSheet();
+    await act(async () => fireEvent.press(screen.getByTestId('extra-draw')));
+    expect(screen.getAllByTestId('action-sheet')).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByText('參加抽獎')));
+    await waitFor(() =>
+      expect(loading.state?.content).toEqual({ kind: 'toast', message: DRAW_GRANTED }),
+    );
+    await settle();
+    expect(api.server.requestsTo('api/v1/events')).toHaveLength(1);
+  });
+
   it.each([['再想一下'], ['取消']])('"%s" closes the sheet and sends nothing', async (label) => {
     await openSheet();
     await act(async () => fireEvent.press(screen.getByText(label)));

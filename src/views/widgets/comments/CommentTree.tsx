@@ -11,6 +11,7 @@ import { ChildCommentModel, type CommentsModel } from '../../../models/comments'
 import { recordsOf } from '../../../models/record';
 import { colors } from '../../../utils/colors';
 import { ContentVideo } from '../ContentVideo';
+import { squareCappedRatio } from '../pictureShape';
 import {
   commentVariants,
   isImageFile,
@@ -40,8 +41,10 @@ function Avatar({ uri }: { uri: string | null }) {
   );
 }
 
-/** The picture attached to a comment or a reply; one that cannot load says why. */
-/** A comment's picture; one that fails to load leaves the text `failedText` gives in its place. */
+/**
+ * A comment's picture, as wide as the bubble and as high as its shape asks, no taller than
+ * square (a taller one is cropped); one that fails to load leaves the text `failedText` gives.
+ */
 function Attachment({
   attached,
   failedText = (error) => `錯誤：無法加載圖檔(${error})`,
@@ -50,6 +53,7 @@ function Attachment({
   failedText?: (error: string) => string;
 }) {
   const [error, setError] = useState<string | null>(null);
+  const [ratio, setRatio] = useState(1);
   if (typeof attached !== 'string' || attached === '') return null;
   if (error !== null) return <Text style={styles.error}>{failedText(error)}</Text>;
   return (
@@ -57,8 +61,9 @@ function Attachment({
       source={{ uri: attached }}
       cachePolicy="disk"
       contentFit="cover"
-      style={styles.attachment}
+      style={[styles.attachment, { aspectRatio: ratio }]}
       accessibilityLabel="留言附圖"
+      onLoad={({ source }) => setRatio(squareCappedRatio(source))}
       onError={(event) => setError(event.error)}
     />
   );
@@ -236,9 +241,9 @@ const styles = StyleSheet.create({
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   name: { fontSize: 13, fontWeight: '700', color: colors.grey900 },
   text: { fontSize: 13, lineHeight: 19, color: 'rgba(0,0,0,0.87)' },
-  attachment: { width: '100%', aspectRatio: 4 / 3, borderRadius: 10, marginTop: 4 },
+  attachment: { width: '100%', borderRadius: 10 },
   error: { fontSize: 12, color: colors.priceRed },
-  video: { marginTop: 4, borderRadius: 10 },
+  video: { borderRadius: 10 },
   replyLine: { paddingTop: 6, paddingRight: 10 },
   replyLabel: { fontSize: 13, fontWeight: '700', color: 'rgba(0,0,0,0.45)' },
   draw: { borderRadius: 5, paddingHorizontal: 4, paddingVertical: 2 },

@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { CommentsApi } from '../../../api/comments';
 import { replyObject } from '../../../api/frame/results';
 import type { CommentsController } from '../../../controllers/CommentsController';
+import { WriteGuard, type WriteOutcome } from '../../../controllers/shared/writeGuard';
 import type { UserController } from '../../../controllers/UserController';
 import { loading } from '../../../core/overlay/loading';
 import { showActionSheet } from '../../../core/overlay/sheets';
@@ -25,12 +26,24 @@ export function offersExtraDraw(comment: CommentsModel, memberId: string | null)
   return GlobalVariables.actionTag === LOTTERY && memberId !== null && comment.userUid === memberId;
 }
 
+/** One draw at a time: two confirmed sheets would spend the points twice. */
+const drawing = new WriteGuard();
+
 /**
  * An extra draw for one of the member's comments: the member's points are read again, a
  * sheet asks to confirm the price, then the backend decides. A granted draw marks this very
- * record of the thread at once. A comment whose draw is taken (any tag) does nothing.
+ * record of the thread at once. A comment whose draw is taken (any tag) does nothing, and so
+ * does a tap while a draw is on its way, from its points to its answer.
  */
-export async function takeExtraDraw(
+export function takeExtraDraw(
+  comment: CommentsModel,
+  user: UserController,
+  comments: CommentsController,
+): Promise<WriteOutcome> {
+  return drawing.send(() => drawOnce(comment, user, comments));
+}
+
+async function drawOnce(
   comment: CommentsModel,
   user: UserController,
   comments: CommentsController,

@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { DealsController } from '../../../controllers/DealsController';
@@ -96,7 +96,20 @@ describe('a deal card', () => {
 
   it('greys an ended deal in its group: the chip says "已過期" and takes the tap', async () => {
     showCard('group', { expired: true });
-    expect(screen.getByTestId('deal-darkened')).toBeTruthy();
+    // A wide picture in its 144 by 130 box: only the band it is drawn in darkens.
+    const box = screen.getByTestId('deal-picture-box');
+    fireEvent(box, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 144, height: 130 } },
+    });
+    fireEvent(within(box).getByLabelText('保濕精華液'), 'load', {
+      nativeEvent: { cacheType: 'none', source: { url: 'd1.png', width: 400, height: 200 } },
+    });
+    expect(screen.getByTestId('deal-darkened')).toHaveStyle({
+      left: 0,
+      top: 29,
+      width: 144,
+      height: 72,
+    });
     await act(async () => fireEvent.press(screen.getByTestId('deal-expired-chip')));
     await act(settle);
     expect(pages.fakes.clipboard.text).toBe('');
@@ -105,6 +118,14 @@ describe('a deal card', () => {
     // The rest of the card still buys.
     await act(async () => fireEvent.press(screen.getByTestId('deal-card')));
     await act(() => until(() => pages.fakes.urlOpener.opened.length === 1));
+  });
+
+  it('strikes the list price through with a line of its own in black at 54 %', () => {
+    showCard('tab');
+    expect(screen.getByTestId('list-price-strike')).toHaveStyle({
+      height: 2,
+      backgroundColor: 'rgba(0,0,0,0.54)',
+    });
   });
 
   it('shows the missing-picture box for a deal without a picture, and no chip without a code', () => {

@@ -1,13 +1,14 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../../../utils/colors';
 import { copyCoupon } from '../posts/CouponChip';
 import { GlobalWidget } from '../GlobalWidget';
-import { NetworkImage } from '../NetworkImage';
+import { NetworkImage, type PictureSize } from '../NetworkImage';
+import { containedRect } from '../pictureShape';
 import { dealLook, type DealChip, type DealRecord } from './dealLook';
 import { buyDeal, dealPageRules, type DealPage } from './dealPages';
 
@@ -27,6 +28,49 @@ interface Props {
   /** The grid cell's size: 0.7 as wide as high. */
   width: number;
   height: number;
+}
+
+const PICTURE_HEIGHT = 130;
+
+/**
+ * The deal's picture fitted in its 130-high box; an ended deal's picture is darkened where it
+ * is drawn, leaving the box's empty bands as they are.
+ */
+function DealPicture({ deal, dimmed }: { deal: DealRecord; dimmed: boolean }) {
+  const [boxWidth, setBoxWidth] = useState(0);
+  const [picture, setPicture] = useState<PictureSize | null>(null);
+  const drawn =
+    dimmed && picture && boxWidth > 0
+      ? containedRect({ width: boxWidth, height: PICTURE_HEIGHT }, picture)
+      : null;
+  return (
+    <View
+      onLayout={(event) => setBoxWidth(event.nativeEvent.layout.width)}
+      testID="deal-picture-box"
+    >
+      <NetworkImage
+        uri={deal.img}
+        style={styles.picture}
+        contentFit="contain"
+        fallback={styles.failedPicture}
+        accessibilityLabel={deal.title ?? ''}
+        onLoad={dimmed ? setPicture : undefined}
+      />
+      {drawn ? (
+        <View style={[styles.darkened, drawn]} pointerEvents="none" testID="deal-darkened" />
+      ) : null}
+    </View>
+  );
+}
+
+/** "$" and the list price, struck through by a 2-high line in black at 54 % on every platform. */
+function ListPrice({ price }: { price: string | null }) {
+  return (
+    <View style={styles.listPriceBox}>
+      <Text style={styles.listPrice}>${price ?? ''}</Text>
+      <View style={styles.strike} testID="list-price-strike" />
+    </View>
+  );
 }
 
 function PriceEnd({ chip, code }: { chip: DealChip; code: string }) {
@@ -87,14 +131,7 @@ export const DealCardView = observer(function DealCardView({
           onPress={() => onBuy(deal)}
           onLongPress={() => void GlobalWidget.downloadImage(title, deal.img ?? '')}
         >
-          <NetworkImage
-            uri={deal.img}
-            style={styles.picture}
-            contentFit="contain"
-            fallback={styles.failedPicture}
-            accessibilityLabel={title}
-          />
-          {look.dimmed ? <View style={styles.darkened} testID="deal-darkened" /> : null}
+          <DealPicture deal={deal} dimmed={look.dimmed} />
         </Pressable>
       ) : (
         <View style={styles.missing} testID="deal-missing-picture">
@@ -104,7 +141,7 @@ export const DealCardView = observer(function DealCardView({
       <Text style={styles.title} numberOfLines={2}>
         {title}
       </Text>
-      <Text style={styles.listPrice}>${deal.listPrice ?? ''}</Text>
+      <ListPrice price={deal.listPrice} />
       <View style={styles.priceRow}>
         <Text style={styles.dealPrice}>${deal.dealPrice ?? ''}</Text>
         <PriceEnd chip={look.chip} code={deal.coupon ?? ''} />
@@ -137,21 +174,23 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   cardEnded: { backgroundColor: 'rgba(0, 0, 0, 0.12)' },
-  picture: { width: '100%', height: 130, borderRadius: 8, backgroundColor: 'transparent' },
+  picture: { width: '100%', height: PICTURE_HEIGHT, borderRadius: 8 },
   failedPicture: { height: 10 },
-  darkened: {
-    ...StyleSheet.absoluteFill,
-    borderRadius: 8,
-    backgroundColor: 'rgba(0, 0, 0, 0.2)',
-  },
-  missing: { height: 130, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 14, lineHeight: 20, color: 'rgba(0, 0, 0, 0.87)' },
-  listPrice: {
-    fontSize: 16,
-    fontWeight: '600',
-    color: 'rgba(0, 0, 0, 0.87)',
-    textDecorationLine: 'line-through',
-    textDecorationColor: 'rgba(0, 0, 0, 0.54)',
+  // Black at 20 % over the picture: what multiplying it with that black gives.
+  darkened: { position: 'absolute', backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  missing: { height: PICTURE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 14, lineHeight: 20, color: colors.black87 },
+  listPriceBox: { alignSelf: 'flex-start', justifyContent: 'center' },
+  listPrice: { fontSize: 16, fontWeight: '600', color: colors.black87 },
+  // A line of its own: a text's line-through takes the text's colour on Android.
+  strike: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: 2,
+    marginTop: -1,
+    top: '50%',
+    backgroundColor: colors.black54,
   },
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   dealPrice: { fontSize: 18, fontWeight: 'bold', color: colors.priceRed, flexShrink: 1 },

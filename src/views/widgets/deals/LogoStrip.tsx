@@ -46,5 +46,5 @@ const styles = StyleSheet.create({
   strip: { height: 100, flexGrow: 0 },
   content: { alignItems: 'center', paddingHorizontal: 6 },
   item: { marginHorizontal: 6 },
-  picture: { width: 70, height: 50, borderRadius: 8, backgroundColor: 'transparent' },
+  picture: { width: 70, height: 50, borderRadius: 8 },
 });

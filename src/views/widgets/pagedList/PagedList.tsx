@@ -3,7 +3,6 @@ import {
   isValidElement,
   useCallback,
   useEffect,
-  useMemo,
   useRef,
   useState,
   type ComponentType,
@@ -11,7 +10,6 @@ import {
   type RefObject,
 } from 'react';
 import {
-  Animated,
   FlatList,
   Platform,
   RefreshControl,
@@ -25,13 +23,13 @@ import {
 } from 'react-native';
 
 import type { PageCounter } from '../../../controllers/shared/paging';
-import { RefreshUi } from '../../../plugin/RefreshUi';
 import { colors } from '../../../utils/colors';
+import type { BackToTopLook } from '../../theme';
 import { BackToTopButton, useBackToTop, type BackToTopMode } from '../BackToTop';
 import { LOAD_FAILED_TEXT } from '../pageLoads';
 import { ListPaging } from './listPaging';
-import { usePullGesture } from './pullGesture';
-import type { PullHandlers } from './pullGestureTypes';
+import { useLoadMoreTrigger } from './loadMoreTrigger';
+import { refreshHeader, usePullHeader } from './PullHeader';
 
 export interface PagedListProps<T> extends Omit<
   FlatListProps<T>,
@@ -52,6 +50,8 @@ export interface PagedListProps<T> extends Omit<
   pageSize: number;
   /** Shows the back-to-top button; left out, the list has none. */
   backToTop?: BackToTopMode;
+  /** The back-to-top button's icon; the plain upward arrow unless given. */
+  backToTopLook?: BackToTopLook;
   /** The list itself, for pages and controllers that scroll it. */
   listRef?: RefObject<FlatList<T> | null>;
   /** Refreshes once when the list is first shown, as a page's first load. */
@@ -59,10 +59,6 @@ export interface PagedListProps<T> extends Omit<
 }
 
 const isWeb = Platform.OS === 'web';
-const header = RefreshUi.customHeader();
-const footer = RefreshUi.customFooter();
-/** How far the web header may be pulled. */
-const LONGEST_PULL = header.height * 2;
 
 function renderHeader(component: PagedListProps<unknown>['ListHeaderComponent']) {
   if (!component) return null;
@@ -72,10 +68,9 @@ function renderHeader(component: PagedListProps<unknown>['ListHeaderComponent'])
 }
 
 /**
- * The list every feed uses: pull-to-refresh (RefreshControl on phones, a pull
- * gesture at the top on the web) with the shared header, load-more when the
- * end comes near with the shared footer (where the page loads more), and the
- * back-to-top button.
+ * The list every feed uses: pull-to-refresh (RefreshControl on phones, the pull header on the
+ * web), load-more when the end comes near (where the page loads more), and the back-to-top
+ * button.
  */
 function PagedListView<T>(props: PagedListProps<T>) {
   const {
@@ -85,6 +80,7 @@ function PagedListView<T>(props: PagedListProps<T>) {
     onLoadMore,
     pageSize,
     backToTop,
+    backToTopLook,
     listRef,
     ListHeaderComponent,
     ListEmptyComponent,
@@ -96,7 +92,7 @@ function PagedListView<T>(props: PagedListProps<T>) {
   useEffect(() => {
     calls.current = { onRefresh, onLoadMore };
   }, [onRefresh, onLoadMore]);
-  const [paging] = useState(() => new ListPaging(page, calls, header.completedDurationMs));
+  const [paging] = useState(() => new ListPaging(page, calls, refreshHeader.completedDurationMs));
   useEffect(() => {
     if (refreshOnMount) void paging.refresh();
     return () => paging.dispose();
@@ -114,39 +110,9 @@ function PagedListView<T>(props: PagedListProps<T>) {
   );
   const top = useBackToTop(list, backToTop ?? 'jump');
 
-  const [headerHeight] = useState(() => new Animated.Value(0));
-  const pulling = useRef(false);
-  const state = paging.refreshState;
-  useEffect(() => {
-    if (pulling.current) return;
-    const open = state === 'completed' || (isWeb && state === 'refreshing');
-    Animated.timing(headerHeight, {
-      toValue: open ? header.height : 0,
-      duration: 200,
-      useNativeDriver: false,
-    }).start();
-  }, [state, headerHeight]);
-
   const offset = useRef(0);
   const container = useRef<View>(null);
-  const pull = useRef<PullHandlers>({
-    canStart: () => offset.current <= 0 && !paging.refreshing,
-    onPull: (distance) => {
-      pulling.current = true;
-      headerHeight.setValue(Math.min(distance, LONGEST_PULL));
-      paging.setArmed(distance >= header.height);
-    },
-    onRelease: (distance) => {
-      pulling.current = false;
-      if (distance >= header.height) {
-        void paging.refresh();
-        return;
-      }
-      paging.setArmed(false);
-      Animated.timing(headerHeight, { toValue: 0, duration: 200, useNativeDriver: false }).start();
-    },
-  });
-  usePullGesture(container, pull);
+  const pullHeader = usePullHeader(paging, container, offset);
 
   const scrolled = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -158,17 +124,12 @@ function PagedListView<T>(props: PagedListProps<T>) {
   );
 
   const rows = data.slice();
-  const refreshHeader = (
+  const loadMore = useLoadMoreTrigger(paging, rows.length);
+  const listHeader = (
     <>
-      <Animated.View style={[styles.header, { height: headerHeight }]}>
-        <View style={styles.headerContent}>{header.build(state)}</View>
-      </Animated.View>
+      {pullHeader}
       {renderHeader(ListHeaderComponent)}
     </>
-  );
-  const loadFooter = useMemo(
-    () => <View style={styles.footer}>{footer.build(paging.loadState)}</View>,
-    [paging.loadState],
   );
 
   return (
@@ -179,7 +140,7 @@ function PagedListView<T>(props: PagedListProps<T>) {
         ref={setList}
         data={rows}
         initialNumToRender={pageSize}
-        ListHeaderComponent={refreshHeader}
+        ListHeaderComponent={listHeader}
         ListEmptyComponent={
           paging.refreshing ? null : paging.refreshFailed ? (
             <Text style={styles.failed}>{LOAD_FAILED_TEXT}</Text>
@@ -187,12 +148,9 @@ function PagedListView<T>(props: PagedListProps<T>) {
             ListEmptyComponent
           )
         }
-        ListFooterComponent={loadFooter}
+        ListFooterComponent={loadMore.view}
         onEndReachedThreshold={0.5}
-        onEndReached={() => {
-          // Nothing to follow yet: the first page comes by refresh.
-          if (rows.length > 0) void paging.loadMore();
-        }}
+        onEndReached={loadMore.onEndReached}
         onScroll={scrolled}
         scrollEventThrottle={16}
         refreshControl={
@@ -206,7 +164,7 @@ function PagedListView<T>(props: PagedListProps<T>) {
           )
         }
       />
-      {backToTop ? <BackToTopButton shown={top.shown} onPress={top.backToTop} /> : null}
+      {backToTop ? <BackToTopButton shown={top.shown} onPress={top.backToTop} look={backToTopLook} /> : null}
     </View>
   );
 }
@@ -217,8 +175,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   // The browser's own pull-to-refresh would reload the app instead.
   contained: { overscrollBehavior: 'contain' } as ViewStyle,
-  header: { overflow: 'hidden', justifyContent: 'flex-end' },
-  headerContent: { height: header.height, justifyContent: 'center' },
-  footer: { height: footer.height, justifyContent: 'center' },
   failed: { padding: 32, textAlign: 'center', fontSize: 15, color: colors.grey600 },
 });

@@ -14,11 +14,8 @@ import { ContentVideo } from '../ContentVideo';
 import { GlobalWidget } from '../GlobalWidget';
 import { NetworkImage } from '../NetworkImage';
 import { precachePictures } from '../precache';
+import { carousel } from '../../theme';
 import type { Media } from './postContent';
-
-const CAROUSEL_HEIGHT = 300;
-const ACTIVE_DOT = '#3E2723';
-const DOT = '#BDBDBD';
 
 interface Props {
   media: readonly Media[];
@@ -50,6 +47,7 @@ function MediaPage({
       </View>
     );
   }
+  if (entry.type === 'other') return <View style={[styles.page, { width }]} testID="empty-page" />;
   return (
     <Pressable
       style={[styles.page, { width }]}
@@ -62,7 +60,7 @@ function MediaPage({
   );
 }
 
-/** One dot per page, the current one larger and dark brown. */
+/** One dot per page, 5 apart, the current one larger and dark brown. */
 export function PageDots({ count, current }: { count: number; current: number }) {
   return (
     <View style={styles.dots} testID="carousel-dots">
@@ -145,20 +143,30 @@ export const MediaCarousel = memo(function MediaCarousel({
 });
 
 const styles = StyleSheet.create({
-  carousel: { height: CAROUSEL_HEIGHT, width: '100%' },
-  page: { height: CAROUSEL_HEIGHT, justifyContent: 'center' },
-  picture: { height: CAROUSEL_HEIGHT, width: '100%', borderRadius: 8 },
-  video: { height: CAROUSEL_HEIGHT, aspectRatio: undefined, width: '100%' },
+  carousel: { height: carousel.height, width: '100%' },
+  page: { height: carousel.height, justifyContent: 'center' },
+  picture: { height: carousel.height, width: '100%', borderRadius: carousel.pictureCorner },
+  video: { height: carousel.height, aspectRatio: undefined, width: '100%' },
   dots: {
     position: 'absolute',
-    bottom: 10,
-    left: 0,
-    right: 0,
+    bottom: carousel.dotInset,
+    left: carousel.dotInset,
+    right: carousel.dotInset,
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
-    gap: 6,
+    gap: carousel.dotGap,
   },
-  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: DOT },
-  currentDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: ACTIVE_DOT },
+  dot: {
+    width: carousel.dot,
+    height: carousel.dot,
+    borderRadius: carousel.dot / 2,
+    backgroundColor: carousel.dotColor,
+  },
+  currentDot: {
+    width: carousel.currentDot,
+    height: carousel.currentDot,
+    borderRadius: carousel.currentDot / 2,
+    backgroundColor: carousel.currentDotColor,
+  },
 });

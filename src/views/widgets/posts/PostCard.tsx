@@ -4,6 +4,7 @@ import { useMemo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../utils/colors';
+import { card } from '../../theme';
 import { NotifyMeButton } from '../NotifyMeButton';
 import type { NotifyType } from '../notifyMe';
 import { CouponChips } from './CouponChip';
@@ -81,21 +82,27 @@ export const PostCard = observer(PostCardView) as <T extends PostContent>(
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 10,
-    marginTop: 10,
-    padding: 10,
-    borderRadius: 8,
-    backgroundColor: '#FAFAFA',
+    marginBottom: card.gapBelow,
+    padding: card.padding,
+    borderRadius: card.corner,
+    backgroundColor: card.background,
     elevation: 1,
     shadowColor: colors.black,
     shadowOpacity: 0.08,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  body: { paddingTop: 6, gap: 6 },
-  title: { fontSize: 18, fontWeight: 'bold', lineHeight: 26, color: colors.grey900 },
+  // 15 under the media, 8 over the title, 15 over the codes and 15 over the buttons.
+  body: { paddingTop: 15 },
+  title: { marginTop: 8, fontSize: 18, fontWeight: 'bold', lineHeight: 26, color: colors.grey900 },
   text: { fontSize: 14, lineHeight: 21, color: colors.grey600 },
-  strip: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 },
-  buttons: { flexDirection: 'row', alignItems: 'center', paddingTop: 4 },
+  strip: {
+    marginTop: 15,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    gap: 8,
+  },
+  buttons: { marginTop: 15, flexDirection: 'row', alignItems: 'center' },
   comment: { fontSize: 14, color: colors.grey600 },
 });

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View, type FlatList } from 'react-native';
 import type { FeedPost } from '../../../controllers/feeds/posts';
 import { pageCounter } from '../../../controllers/shared/paging';
 import { colors } from '../../../utils/colors';
+import { card, type BackToTopLook } from '../../theme';
 import type { NotifyType } from '../notifyMe';
 import { PagedList } from '../pagedList/PagedList';
 import { useRefuseSystemBack } from '../useRefuseSystemBack';
@@ -23,6 +24,8 @@ interface Props<T extends FeedPost & PostContent> {
   notifyType: NotifyType;
   /** The post feed's cards show the first discount code only; the fashion feed's every one. */
   firstCouponOnly: boolean;
+  /** The post feed's back-to-top button shows a chevron, the fashion feed's a rounded arrow. */
+  backToTopLook: BackToTopLook;
   /** What the feed's set-up does before its watchers (the post feed checks the member). */
   before?: () => Promise<void>;
   testID: string;
@@ -39,6 +42,7 @@ function PostFeedView<T extends FeedPost & PostContent>({
   detailPath,
   notifyType,
   firstCouponOnly,
+  backToTopLook,
   before,
   testID,
 }: Props<T>) {
@@ -75,6 +79,7 @@ function PostFeedView<T extends FeedPost & PostContent>({
         onRefresh={(counter) => feed.refreshData(counter)}
         onLoadMore={(counter) => feed.loadData(counter)}
         backToTop="jump"
+        backToTopLook={backToTopLook}
         listRef={list}
         keyExtractor={(post, index) => `${index}:${post.blogsId}`}
         renderItem={renderCard}
@@ -95,6 +100,6 @@ export const PostFeed = observer(PostFeedView) as <T extends FeedPost & PostCont
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.grey200 },
-  content: { paddingBottom: 12 },
+  content: { padding: card.listPadding },
   empty: { padding: 32, textAlign: 'center', fontSize: 15, color: colors.grey600 },
 });

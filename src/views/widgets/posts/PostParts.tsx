@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     paddingVertical: 1,
   },
-  topText: { fontSize: 11, fontWeight: '600', color: colors.grey600 },
+  topText: { fontSize: 10, color: colors.grey600 },
   count: { fontSize: 14, color: colors.grey600 },
   rowButton: {
     flex: 1,

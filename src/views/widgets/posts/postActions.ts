@@ -6,7 +6,7 @@ import { UserController } from '../../../controllers/UserController';
 import { loading } from '../../../core/overlay/loading';
 import { findController } from '../../../core/registry';
 import { UrlLauncher } from '../../../plugin/UrlLauncher';
-import { Nav } from '../../../routes/Nav';
+import { Nav } from '../../../navigation/Nav';
 import { errorText } from '../../../utils/errorText';
 import type { PostContent } from './postContent';
 
@@ -89,11 +89,8 @@ export function feedCardActions<T extends FeedPost & PostContent>(
       }, showFailure);
     },
     like(post) {
-      if (isGuest()) {
-        openLogin();
-        return;
-      }
-      if (post.blogsId) inBackground(feed.onBlogsLikes(post.blogsId, false), '按讚失敗');
+      const id = post.blogsId;
+      if (id) likeAsMember(() => feed.onBlogsLikes(id, false));
     },
     buy(post, url) {
       if (post.blogsId)

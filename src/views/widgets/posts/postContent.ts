@@ -21,17 +21,20 @@ export interface PostContent {
 }
 
 export interface Media {
-  type: 'images' | 'videos';
+  /** "other": an entry of a kind the app cannot show, which keeps its page (and dot) empty. */
+  type: 'images' | 'videos' | 'other';
   url: string;
 }
 
-/** The entries a carousel can show, in order: pictures and videos with a URL. */
+/**
+ * A carousel's pages, in order: pictures and videos with a URL, and an empty page for an
+ * entry of any other kind.
+ */
 export function mediaOf(imgs: readonly JsonObject[] | null): Media[] {
-  return (imgs ?? []).flatMap((entry) =>
-    (entry.type === 'images' || entry.type === 'videos') && typeof entry.url === 'string'
-      ? [{ type: entry.type, url: entry.url }]
-      : [],
-  );
+  return (imgs ?? []).flatMap((entry): Media[] => {
+    if (entry.type !== 'images' && entry.type !== 'videos') return [{ type: 'other', url: '' }];
+    return typeof entry.url === 'string' ? [{ type: entry.type, url: entry.url }] : [];
+  });
 }
 
 /** The discount codes as the member copies them. */

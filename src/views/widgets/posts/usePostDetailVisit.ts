@@ -11,7 +11,7 @@ import { loading } from '../../../core/overlay/loading';
 import { putController } from '../../../core/registry';
 import { analytics } from '../../../platform/analytics';
 import { statusBar } from '../../../platform/statusBar';
-import { flagArgument, type RouteArguments } from '../../../routes/routeArguments';
+import { flagArgument, type RouteArguments } from '../../../navigation/routeArguments';
 import { colors } from '../../../utils/colors';
 import { errorText } from '../../../utils/errorText';
 import type { PostContent } from './postContent';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { goBack } from '../../../routes/goBack';
+import { goBack } from '../../../navigation/goBack';
 
 export type SwipeDirection = 'left' | 'right';
 

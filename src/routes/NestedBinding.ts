@@ -1,6 +1,6 @@
 import { Binding } from '../core/binding';
 import { NestedController } from '../controllers/nested/NestedController';
-import { tabPageEntry } from '../routes/tabPages';
+import { tabPageEntry } from './tabPages';
 
 /** The home shell's controller, with the tab pages it builds. */
 export const makeNestedController = () => new NestedController(tabPageEntry);

@@ -9,7 +9,7 @@ import { Text } from 'react-native';
 
 import { Nav, resolvePath } from './Nav';
 import { routeNames as allRouteNames, unnamedRoute } from './routeNames';
-import { RootNavigator } from './RootNavigator';
+import { RootNavigator } from '../routes/RootNavigator';
 
 let fakes: FakePlatform;
 

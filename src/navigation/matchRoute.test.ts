@@ -1,4 +1,4 @@
-import { AppPages } from './AppPages';
+import { AppPages } from '../routes/AppPages';
 import { buildPath } from './matchRoute';
 import { resolvePath } from './Nav';
 import { routeNames } from './routeNames';

@@ -1,4 +1,4 @@
-import type { RouteArguments } from '../routes/routeArguments';
+import type { RouteArguments } from './routeArguments';
 import type { PushMessage } from '../platform/push';
 
 /** Where a push message, an app link or an advertisement sends a post. */

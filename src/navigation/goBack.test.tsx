@@ -5,7 +5,7 @@ import { installFakePlatform } from '../platform/testing';
 import { registerAppControllers } from '../startup/rootSetup';
 import { goBack } from './goBack';
 import { Nav } from './Nav';
-import { RootNavigator } from './RootNavigator';
+import { RootNavigator } from '../routes/RootNavigator';
 
 function routeNames(): string[] {
   return (Nav.root.getRootState()?.routes ?? []).map((route) => route.name);
