@@ -72,10 +72,17 @@ export function newSecret(): { secret: string; hash: string } {
 /** Sign-in tokens work this long after they are issued. */
 export const TOKEN_LIFETIME_MS = 30 * 24 * 3_600_000;
 
+/** Drops the sign-in and mail tokens that no longer work, so the tables hold live ones only. */
+export function pruneExpiredTokens(db: Db): void {
+  const now = Date.now();
+  db.prepare('DELETE FROM tokens WHERE expires_at <= ?').run(now);
+  db.prepare('DELETE FROM mail_tokens WHERE expires_at <= ?').run(now);
+}
+
 export function issueToken(app: App, memberId: string): string {
   const { secret, hash } = newSecret();
   const now = Date.now();
-  app.db.prepare('DELETE FROM tokens WHERE expires_at <= ?').run(now);
+  pruneExpiredTokens(app.db);
   app.db
     .prepare(
       'INSERT INTO tokens (token_hash, member_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
@@ -103,16 +110,22 @@ export function endSessions(db: Db, memberId: string, keepToken: string | null =
   );
 }
 
-/** Wraps a handler that needs the member named by X-AUTH-TOKEN; answers 401 without one. */
+/**
+ * Wraps a handler that needs the member named by X-AUTH-TOKEN; answers 401 without one, before
+ * the body is read, and again when the token ended while the body arrived.
+ */
 export function signedIn(
   app: App,
   handler: (ctx: RequestContext, member: Member) => unknown,
 ): Handler {
-  return (ctx) => {
-    const member = memberByToken(app.db, ctx.token);
+  const memberOf = (token: string | null): Member => {
+    const member = memberByToken(app.db, token);
     if (!member) throw new HttpError(401, '請先登入');
-    return handler(ctx, member);
+    return member;
   };
+  return Object.assign((ctx: RequestContext) => handler(ctx, memberOf(ctx.token)), {
+    admit: (token: string | null) => void memberOf(token),
+  });
 }
 
 /** A request that names a member ("user_uid", "id") may only speak for the signed-in one. */

@@ -1,9 +1,9 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
-import { TOKEN_LIFETIME_MS } from './accounts';
+import { pruneExpiredTokens, TOKEN_LIFETIME_MS } from './accounts';
 import { authRoutes } from './auth';
 import { commentRoutes } from './comments';
 import type { App, MailMessage, ServerConfig } from './context';
@@ -11,13 +11,14 @@ import { openDatabase } from './db';
 import { dealRoutes } from './deals';
 import { groupRoutes } from './groups';
 import { createDispatcher } from './http/dispatch';
+import type { FilePart } from './http/multipart';
 import { memberRoutes } from './members';
 import { postRoutes } from './posts';
 import { recordRoutes } from './records';
 import { searchRoutes } from './search';
 import { BLOG_POSTS } from './fixtures/blogs';
 import { seed } from './seed';
-import { fileRoutes } from './uploads';
+import { checkFileSize, fileRoutes } from './uploads';
 
 export const DEFAULT_CONFIG: ServerConfig = {
   demoPassword: 'demo1234',
@@ -26,6 +27,7 @@ export const DEFAULT_CONFIG: ServerConfig = {
   tokenLifetimeMs: TOKEN_LIFETIME_MS,
   maxPictureBytes: 10 * 1024 * 1024,
   maxVideoBytes: 50 * 1024 * 1024,
+  maxUploadFiles: 20,
   blogPostCount: BLOG_POSTS.length,
 };
 
@@ -54,11 +56,15 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   const host = options.host ?? '127.0.0.1';
   const log = options.log ?? (() => {});
   const uploadsDir = join(options.dataDir, 'uploads');
-  mkdirSync(uploadsDir, { recursive: true });
+  const incomingDir = join(uploadsDir, 'incoming');
+  // What is left there is the half of an upload that a stopped server never finished.
+  rmSync(incomingDir, { recursive: true, force: true });
+  mkdirSync(incomingDir, { recursive: true });
   const db = openDatabase(options.memory ? ':memory:' : join(options.dataDir, 'demo.sqlite'));
   const given = Object.entries(options.config ?? {}).filter(([, value]) => value !== undefined);
   const config: ServerConfig = { ...DEFAULT_CONFIG, ...Object.fromEntries(given) };
   await seed(db, config);
+  pruneExpiredTokens(db);
 
   let origin = options.publicUrl?.replace(/\/+$/, '') ?? '';
   const app: App = {
@@ -82,8 +88,15 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     ...groupRoutes(app),
     ...commentRoutes(app),
   ];
+  const uploadLimits = {
+    folder: incomingDir,
+    maxFiles: config.maxUploadFiles,
+    checkFile: (file: FilePart) => checkFileSize(config, file),
+  };
   const server = createServer(
-    createDispatcher(routes, (error) => log(`request failed: ${(error as Error).stack ?? error}`)),
+    createDispatcher(routes, uploadLimits, (error) =>
+      log(`request failed: ${(error as Error).stack ?? error}`),
+    ),
   );
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

@@ -9,6 +9,7 @@ import {
   MIN_PASSWORD_LENGTH,
   endSessions,
   newSecret,
+  pruneExpiredTokens,
   sameSecret,
   sha256,
   verifyPassword,
@@ -121,12 +122,18 @@ async function signUp(app: App, body: Params) {
   }
   const id = randomUUID();
   const passwordHash = await hashPassword(password);
-  app.db
-    .prepare(
-      `INSERT INTO members (id, email, password_hash, my_invite, created_at)
-       VALUES (?, ?, ?, ?, ?)`,
-    )
-    .run(id, email, passwordHash, newInviteCode(app.db), localTimestamp());
+  try {
+    app.db
+      .prepare(
+        `INSERT INTO members (id, email, password_hash, my_invite, created_at)
+         VALUES (?, ?, ?, ?, ?)`,
+      )
+      .run(id, email, passwordHash, newInviteCode(app.db), localTimestamp());
+  } catch (error) {
+    // Another sign-up took the address while this password was hashed.
+    if (findMemberByEmail(app.db, email)) return { is_success: false, messages: SIGN_UP_FAILED };
+    throw error;
+  }
   applyInvite(app.db, id, optionalText(body, 'who_invite_me'));
   const secret = issueMailToken(app.db, id, 'confirm', CONFIRM_HOURS);
   app.mail(email, '請驗證您的電子信箱', `/email_confirmation/${secret}`);
@@ -164,6 +171,7 @@ type MailPurpose = 'confirm' | 'reset';
 
 function issueMailToken(db: Db, memberId: string, purpose: MailPurpose, hours: number): string {
   const { secret, hash } = newSecret();
+  pruneExpiredTokens(db);
   db.prepare(
     'INSERT INTO mail_tokens (token_hash, member_id, purpose, expires_at) VALUES (?, ?, ?, ?)',
   ).run(hash, memberId, purpose, Date.now() + hours * 3_600_000);

@@ -10,7 +10,7 @@ import { optionalText, requiredText, type Params } from './http/params';
 import { get, post, type Route } from './http/router';
 import { requirePost } from './posts';
 import { recordTaskProgress } from './tasks';
-import { saveUpload } from './uploads';
+import { removeUploads, saveUpload } from './uploads';
 
 const MAX_COMMENT_LENGTH = 2000;
 
@@ -86,11 +86,18 @@ function addComment(app: App, member: Member, body: Params) {
 function ownComment(app: App, id: string, member: Member) {
   const row = app.db
     .prepare(
-      `SELECT c.member_id, c.parent_id, c.action_tag, p.data
+      `SELECT c.member_id, c.parent_id, c.action_tag, c.attached, p.data
        FROM comments c JOIN posts p ON p.id = c.post_id WHERE c.id = ?`,
     )
     .get(id) as
-    { member_id: string; parent_id: string | null; action_tag: string; data: string } | undefined;
+    | {
+        member_id: string;
+        parent_id: string | null;
+        action_tag: string;
+        attached: string | null;
+        data: string;
+      }
+    | undefined;
   if (!row) throw notFound('找不到此留言');
   if (row.member_id !== member.id) throw forbidden('只能操作自己的留言');
   return { ...row, post: JSON.parse(row.data) as PostData };
@@ -139,11 +146,12 @@ export function commentRoutes(app: App): Route[] {
       '/api/v1/upload_img',
       signedIn(app, (ctx, member) => {
         const commentId = requiredText(formParams(ctx.form), 'comment_id');
-        ownComment(app, commentId, member);
+        const { attached } = ownComment(app, commentId, member);
         const [file] = filesOf(ctx.form, 'file');
         if (!file) throw badRequest('請選擇要上傳的檔案');
         const path = saveUpload(app, file, 'attachment');
         app.db.prepare('UPDATE comments SET attached = ? WHERE id = ?').run(path, commentId);
+        removeUploads(app, [attached]);
         return { attached: app.url(path) };
       }),
     ),

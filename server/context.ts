@@ -11,6 +11,8 @@ export interface ServerConfig {
   /** The largest picture and video a member may upload; a larger one gets 413. */
   maxPictureBytes: number;
   maxVideoBytes: number;
+  /** The most files one upload request may carry; more get 413. */
+  maxUploadFiles: number;
   /** Posts of the post feed written into an empty database (at least the 70 fixtures). */
   blogPostCount: number;
 }

@@ -12,7 +12,7 @@ import { optionalText, paging, requiredText } from './http/params';
 import { get, post, type Route } from './http/router';
 import { queryPosts } from './posts';
 import { recordTaskProgress } from './tasks';
-import { mediaEntry, saveUploads, withVideoCover } from './uploads';
+import { mediaEntry, removeUploads, saveUploads, withVideoCover } from './uploads';
 
 export const groupJson = (app: App, group: GroupData) => ({
   ...group,
@@ -128,8 +128,13 @@ export function groupRoutes(app: App): Route[] {
       signedIn(app, (ctx, member) => {
         requireSelf(member, optionalText(ctx.body, 'user_uid'));
         const id = requiredText(ctx.body, 'blog_uid');
-        ownPost(app, id, member);
+        const data = ownPost(app, id, member);
+        const attachments = app.db
+          .prepare('SELECT attached FROM comments WHERE post_id = ? AND attached IS NOT NULL')
+          .pluck()
+          .all(id) as string[];
         app.db.prepare('DELETE FROM posts WHERE id = ?').run(id);
+        removeUploads(app, [...data.imgs.map((entry) => entry.url), ...attachments]);
         return DONE;
       }),
     ),
@@ -159,6 +164,10 @@ export function groupRoutes(app: App): Route[] {
         );
         const added = saveUploads(app, filesOf(ctx.form, 'new_imgs[]'), 'media').map(mediaEntry);
         savePost(app, id, { ...data, imgs: withVideoCover([...stay, ...added]) });
+        removeUploads(
+          app,
+          data.imgs.filter((entry) => !stay.includes(entry)).map((entry) => entry.url),
+        );
         return DONE;
       }),
     ),

@@ -52,6 +52,7 @@ startDemoServer({
     tokenLifetimeMs: positive('TOKEN_LIFETIME_DAYS', 'days', 86_400_000),
     maxPictureBytes: positive('MAX_PICTURE_MB', 'megabytes', 1024 * 1024),
     maxVideoBytes: positive('MAX_VIDEO_MB', 'megabytes', 1024 * 1024),
+    maxUploadFiles: positive('MAX_UPLOAD_FILES', 'files', 1),
     blogPostCount: env.DEMO_BLOG_POSTS ? postCount(env.DEMO_BLOG_POSTS) : undefined,
   },
   log: (line) => console.log(line),

@@ -4,13 +4,14 @@ import {
   hashPassword,
   isEmail,
   MIN_PASSWORD_LENGTH,
+  memberByToken,
   requireSelf,
   signedIn,
   type Member,
 } from './accounts';
 import type { App } from './context';
 import { GROUP_MESSAGES } from './fixtures/deals';
-import { badRequest, forbidden } from './http/errors';
+import { badRequest, forbidden, HttpError } from './http/errors';
 import { filesOf, formParams } from './http/multipart';
 import { optionalText, type Params } from './http/params';
 import { get, post, type Route } from './http/router';
@@ -49,6 +50,9 @@ function applyInfo(
   ) => app.db.prepare(`UPDATE members SET ${column} = ? WHERE id = ?`).run(value, member.id);
 
   if (passwordHash !== null) {
+    // The token is checked again: a password change that finished while this one was hashed
+    // may have ended it.
+    if (memberByToken(app.db, token)?.id !== member.id) throw new HttpError(401, '請先登入');
     update('password_hash', passwordHash);
     endSessions(app.db, member.id, token);
   }

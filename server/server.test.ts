@@ -231,7 +231,7 @@ describe('comments', () => {
   it.each([
     [400, 'a WebP picture', Buffer.from('RIFF\0\0\0\0WEBPVP8 ')],
     [400, 'a HEIC picture', Buffer.from('\0\0\0\x18ftypheic\0\0\0\0')],
-    [200, 'an MP4 video', Buffer.from('\0\0\0\x18ftypisom\0\0\0\0')],
+    [200, 'an MP4 video', Buffer.from(`\0\0\0\x18ftypisom${'\0'.repeat(200)}`)],
   ])('answers %i to %s sent as a comment attachment', async (status, _kind, data) => {
     const demo = await server.signIn();
     const comment = await server.call<{ comment_id: string }>('api/v1/comment', {

@@ -1,8 +1,8 @@
 import { randomBytes } from 'node:crypto';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, renameSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { App } from './context';
+import type { App, ServerConfig } from './context';
 import type { MediaEntry } from './fixtures/types';
 import { badRequest, HttpError, notFound } from './http/errors';
 import type { FilePart } from './http/multipart';
@@ -19,6 +19,9 @@ const CONTENT_TYPES: ReadonlyMap<string, string> = new Map([
   ['mov', 'video/quicktime'],
   ['webm', 'video/webm'],
 ]);
+
+/** The names this server gives stored uploads: no path can reach outside the upload folder. */
+const STORED_NAME = /^[0-9a-f]{32}\.([a-z0-9]+)$/;
 
 const VIDEO_EXTENSIONS = new Set(['mp4', 'mov', 'webm']);
 /** The pictures a comment thread knows by their address; any other file there plays as a video. */
@@ -41,6 +44,21 @@ function accepted(extension: string, accept: UploadKind): boolean {
 export const VIDEO_COVER = '/images/video-cover.png';
 
 /**
+ * The smallest file of each kind that can hold one picture or frame; a shorter one is a bare or
+ * cut-off header, not a file the app could show.
+ */
+const MIN_BYTES: ReadonlyMap<string, number> = new Map([
+  ['png', 67],
+  ['jpg', 107],
+  ['gif', 26],
+  ['webp', 26],
+  ['heic', 100],
+  ['mp4', 100],
+  ['mov', 100],
+  ['webm', 40],
+]);
+
+/**
  * The file kind told by its first bytes; the client's file name and content type are not
  * trusted (the app sends every file as application/octet-stream).
  */
@@ -59,17 +77,33 @@ function sniff(data: Buffer): string | null {
   return null;
 }
 
-/** The stored extension of an acceptable file; refuses other kinds and files over their limit. */
-function checkedExtension(app: App, file: FilePart, accept: UploadKind): string {
-  const extension = sniff(file.data);
+/**
+ * Refuses a file with 413 as soon as it passes the limit of its kind (one of unknown kind at the
+ * larger limit: it is refused for its kind once it has arrived). The upload reader runs it on
+ * every piece of a file.
+ */
+export function checkFileSize(config: ServerConfig, file: FilePart): void {
+  const extension = sniff(file.head);
+  if (extension === null) {
+    if (file.size > Math.max(config.maxPictureBytes, config.maxVideoBytes)) {
+      throw new HttpError(413, '上傳的檔案過大');
+    }
+    return;
+  }
+  const video = VIDEO_EXTENSIONS.has(extension);
+  const limit = video ? config.maxVideoBytes : config.maxPictureBytes;
+  if (file.size > limit) {
+    throw new HttpError(413, `${video ? '影片' : '圖片'}不可超過 ${megabytes(limit)} MB`);
+  }
+}
+
+/** The stored extension of an acceptable file; refuses other kinds and cut-off files. */
+function checkedExtension(file: FilePart, accept: UploadKind): string {
+  const extension = sniff(file.head);
   if (!extension || !accepted(extension, accept)) {
     throw badRequest('不支援的檔案格式');
   }
-  const video = VIDEO_EXTENSIONS.has(extension);
-  const limit = video ? app.config.maxVideoBytes : app.config.maxPictureBytes;
-  if (file.data.length > limit) {
-    throw new HttpError(413, `${video ? '影片' : '圖片'}不可超過 ${megabytes(limit)} MB`);
-  }
+  if (file.size < (MIN_BYTES.get(extension) ?? 0)) throw badRequest('檔案不完整');
   return extension;
 }
 
@@ -81,12 +115,20 @@ const megabytes = (bytes: number) => Math.round((bytes / 1024 / 1024) * 10) / 10
  * written, so a refused upload leaves nothing behind.
  */
 export function saveUploads(app: App, files: readonly FilePart[], accept: UploadKind): string[] {
-  const extensions = files.map((file) => checkedExtension(app, file, accept));
+  const extensions = files.map((file) => checkedExtension(file, accept));
   return files.map((file, i) => {
     const name = `${randomBytes(16).toString('hex')}.${extensions[i]}`;
-    writeFileSync(join(app.uploadsDir, name), file.data);
+    renameSync(file.path, join(app.uploadsDir, name));
     return `/uploads/${name}`;
   });
+}
+
+/** Deletes the stored files of these server paths; fixture pictures and clips stay. */
+export function removeUploads(app: App, paths: Iterable<string | null>): void {
+  for (const path of paths) {
+    const name = path?.startsWith('/uploads/') ? path.slice('/uploads/'.length) : '';
+    if (STORED_NAME.test(name)) rmSync(join(app.uploadsDir, name), { force: true });
+  }
 }
 
 export const saveUpload = (app: App, file: FilePart, accept: UploadKind): string =>
@@ -123,8 +165,7 @@ export function fileRoutes(app: App): Route[] {
       return new FileReply(png, 'image/png');
     }),
     get('/uploads/*', (ctx) => {
-      // Only names this server made: no path can reach outside the upload folder.
-      const match = /^[0-9a-f]{32}\.([a-z0-9]+)$/.exec(ctx.rest);
+      const match = STORED_NAME.exec(ctx.rest);
       const contentType = match && CONTENT_TYPES.get(match[1]);
       if (!contentType) throw notFound('找不到此檔案');
       let data: Buffer;

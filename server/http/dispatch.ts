@@ -1,14 +1,14 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { HttpError } from './errors';
-import { boundaryOf, parseMultipart, type MultipartForm } from './multipart';
+import { boundaryOf, MultipartReader, type MultipartForm, type MultipartLimits } from './multipart';
 import type { Params } from './params';
 import { parseQuery } from './query';
 import { FileReply, matchRoutes, normalisePath, type Route } from './router';
 
-/** Uploads carry pictures and short videos; a JSON body is a handful of fields. */
-const MAX_BODY_BYTES = 64 * 1024 * 1024;
+/** A JSON body is a handful of fields; an upload's files go to disk as they arrive. */
 const MAX_JSON_BYTES = 1024 * 1024;
+const MAX_UPLOAD_BYTES = 64 * 1024 * 1024;
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
@@ -21,6 +21,7 @@ export type RequestListener = (req: IncomingMessage, res: ServerResponse) => voi
 
 export function createDispatcher(
   routes: readonly Route[],
+  uploads: MultipartLimits,
   logError: (error: unknown) => void,
 ): RequestListener {
   return (req, res) => {
@@ -29,7 +30,7 @@ export function createDispatcher(
       res.writeHead(204, CORS_HEADERS).end();
       return;
     }
-    dispatch(routes, req, res).catch((error: unknown) => {
+    dispatch(routes, uploads, req, res).catch((error: unknown) => {
       if (!(error instanceof HttpError)) logError(error);
       if (res.headersSent) {
         res.destroy();
@@ -43,48 +44,110 @@ export function createDispatcher(
   };
 }
 
-async function dispatch(routes: readonly Route[], req: IncomingMessage, res: ServerResponse) {
+async function dispatch(
+  routes: readonly Route[],
+  uploads: MultipartLimits,
+  req: IncomingMessage,
+  res: ServerResponse,
+) {
   const [rawPath, search = ''] = (req.url ?? '/').split(/\?(.*)/s, 2);
   const matches = matchRoutes(routes, normalisePath(rawPath));
   if (matches.length === 0) throw new HttpError(404, '找不到此路徑');
   const match = matches.find(({ route }) => route.method === req.method);
   if (!match) throw new HttpError(405, '不支援此請求方法');
 
-  const raw =
-    req.method === 'POST'
-      ? await readBody(req, match.route.maxBodyBytes ?? MAX_BODY_BYTES)
-      : Buffer.alloc(0);
+  const token =
+    typeof req.headers['x-auth-token'] === 'string' ? req.headers['x-auth-token'] : null;
+  // Refused before a byte of the body is read: a stranger's upload costs no memory or disk.
+  match.route.handle.admit?.(token);
   const contentType = req.headers['content-type'] ?? '';
-  const token = req.headers['x-auth-token'];
-  const result = await match.route.handle({
-    query: parseQuery(search),
-    body: /^application\/json/i.test(contentType) ? jsonBody(raw) : {},
-    form: /^multipart\/form-data/i.test(contentType) ? formBody(raw, contentType) : emptyForm(),
-    token: typeof token === 'string' ? token : null,
-    rest: match.rest,
-  });
-  if (result instanceof FileReply) sendFile(req, res, result);
-  else sendJson(res, 200, result ?? {});
+  const multipart = req.method === 'POST' && /^multipart\/form-data/i.test(contentType);
+  const reader = multipart ? formReader(contentType, uploads) : null;
+  try {
+    let body: Params = {};
+    if (reader) {
+      await readBody(
+        req,
+        Math.min(match.route.maxBodyBytes ?? MAX_UPLOAD_BYTES, MAX_UPLOAD_BYTES),
+        (piece) => reader.write(piece),
+      );
+    } else if (req.method === 'POST') {
+      const raw = await bufferedBody(
+        req,
+        Math.min(match.route.maxBodyBytes ?? MAX_JSON_BYTES, MAX_JSON_BYTES),
+      );
+      if (/^application\/json/i.test(contentType)) body = jsonBody(raw);
+    }
+    const result = await match.route.handle({
+      query: parseQuery(search),
+      body,
+      form: reader ? reader.end() : emptyForm(),
+      token,
+      rest: match.rest,
+    });
+    if (result instanceof FileReply) sendFile(req, res, result);
+    else sendJson(res, 200, result ?? {});
+  } finally {
+    // The files that the handler kept have been moved away; the rest go.
+    reader?.discard();
+  }
 }
 
-function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+function formReader(contentType: string, limits: MultipartLimits): MultipartReader {
+  const boundary = boundaryOf(contentType);
+  if (!boundary) throw new HttpError(400, '表單格式錯誤');
+  return new MultipartReader(boundary, limits);
+}
+
+const tooLarge = () => new HttpError(413, '上傳的內容過大');
+
+/**
+ * Hands the body to `take` piece by piece, refusing it once it passes `limit` (at once when its
+ * declared length does). A refused body is left to drain unread: nothing more of it is kept.
+ */
+function readBody(
+  req: IncomingMessage,
+  limit: number,
+  take: (piece: Buffer) => void,
+): Promise<void> {
   return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
+    if (Number(req.headers['content-length'] ?? 0) > limit) {
+      req.resume();
+      reject(tooLarge());
+      return;
+    }
     let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size <= limit) chunks.push(chunk);
-    });
-    req.on('end', () =>
-      size > limit ? reject(new HttpError(413, '上傳的內容過大')) : resolve(Buffer.concat(chunks)),
-    );
+    const stop = (error: unknown) => {
+      req.off('data', onData);
+      req.resume();
+      reject(error);
+    };
+    const onData = (piece: Buffer) => {
+      size += piece.length;
+      try {
+        if (size > limit) throw tooLarge();
+        take(piece);
+      } catch (error) {
+        stop(error);
+      }
+    };
+    req.on('data', onData);
+    req.on('end', () => resolve());
     req.on('error', reject);
+    req.on('close', () => {
+      if (!req.complete) reject(new HttpError(400, '上傳中斷'));
+    });
   });
+}
+
+async function bufferedBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+  const pieces: Buffer[] = [];
+  await readBody(req, limit, (piece) => pieces.push(piece));
+  return Buffer.concat(pieces);
 }
 
 function jsonBody(raw: Buffer): Params {
   if (raw.length === 0) return {};
-  if (raw.length > MAX_JSON_BYTES) throw new HttpError(413, '上傳的內容過大');
   let value: unknown;
   try {
     value = JSON.parse(raw.toString('utf8'));
@@ -95,12 +158,6 @@ function jsonBody(raw: Buffer): Params {
     throw new HttpError(400, 'JSON 格式錯誤');
   }
   return value as Params;
-}
-
-function formBody(raw: Buffer, contentType: string): MultipartForm {
-  const boundary = boundaryOf(contentType);
-  if (!boundary) throw new HttpError(400, '表單格式錯誤');
-  return parseMultipart(raw, boundary);
 }
 
 const emptyForm = (): MultipartForm => ({ fields: new Map(), files: [] });

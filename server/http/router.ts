@@ -24,15 +24,19 @@ export class FileReply {
 
 /**
  * Returns (or resolves to) the JSON reply body, sent with status 200, or a file; throws
- * HttpError to refuse.
+ * HttpError to refuse. `admit`, when given, runs before the body is read and throws to refuse
+ * the request without reading it.
  */
-export type Handler = (ctx: RequestContext) => unknown;
+export interface Handler {
+  (ctx: RequestContext): unknown;
+  admit?: (token: string | null) => void;
+}
 
 export interface Route {
   method: 'GET' | 'POST';
   path: string;
   handle: Handler;
-  /** A POST body larger than this is refused with 413 before the handler runs. */
+  /** A POST body larger than this is refused with 413 as it passes the limit. */
   maxBodyBytes?: number;
 }
 

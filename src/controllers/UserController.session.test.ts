@@ -2,6 +2,7 @@
 import { waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
+import { apiTimeouts } from '../api/frame/timeouts';
 import { appConfig } from '../config';
 import { loading } from '../core/overlay/loading';
 import { putController, registry } from '../core/registry';
@@ -135,6 +136,18 @@ describe('signing in by e-mail', () => {
     await h.signIn();
     expect(h.user.isLogin).toBe(true);
     expect(h.api.log).toContain('會員資料儲存失敗：keychain locked');
+  });
+
+  it('fails a reply that trickles at its deadline and takes the next tap', async () => {
+    apiTimeouts.untimedReceive = 100;
+    h.api.server.answer({ ...json(memberReply), pieces: 60, gapMs: 30 });
+    await expect(h.user.onLogin('a@b.c', 'pw')).rejects.toThrow(
+      /^API錯誤：\(Receiving data timeout\[100ms\]$/,
+    );
+    expect(h.user.isLogin).toBe(false);
+    h.api.server.answer(json(memberReply));
+    await expect(h.user.onLogin('a@b.c', 'pw')).resolves.toBe('sent');
+    expect(h.user.isLogin).toBe(true);
   });
 
   it('keeps a failed device report after sign-in to the log', async () => {

@@ -86,6 +86,20 @@ describe('transport failures', () => {
     });
   });
 
+  it('ends a reply that trickles within the silence limit at four times that limit', async () => {
+    // 40 pieces 30 ms apart: never silent for 100 ms, yet 1.2 s in all.
+    api.server.answer({ body: JSON.stringify(['t'.repeat(400)]), pieces: 40, gapMs: 30 });
+    const started = Date.now();
+    const error = await failureOf(get({ receiveTimeoutMs: 100 }));
+    expect([error.kind, error.message]).toEqual([
+      'receiveTimeout',
+      'Receiving data timeout[100ms]',
+    ]);
+    const elapsed = Date.now() - started;
+    expect(elapsed).toBeGreaterThanOrEqual(390);
+    expect(elapsed).toBeLessThan(900);
+  });
+
   it('stops the connect limit once the headers are in', async () => {
     api.server.answer({ body: '["late body"]', pieces: 2, gapMs: 400 });
     await expect(get({ connectTimeoutMs: 150 })).resolves.toEqual({

@@ -9,9 +9,14 @@ export interface HttpRequest {
   body?: string | Uint8Array | FormData;
   /** From sending until the reply headers arrive. */
   connectTimeoutMs?: number;
-  /** The longest silence allowed while the body arrives. */
+  /**
+   * The longest silence allowed while the body arrives. The whole body must also arrive within
+   * `RECEIVE_DEADLINE_FACTOR` times this, so a reply that trickles cannot hold the request open.
+   */
   receiveTimeoutMs?: number;
 }
+
+const RECEIVE_DEADLINE_FACTOR = 4;
 
 export interface HttpReply {
   status: number;
@@ -31,33 +36,35 @@ export function httpRequest(request: HttpRequest): Promise<HttpReply> {
   return new Promise<HttpReply>((resolve, reject) => {
     const xhr = new XMLHttpRequest();
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let deadline: ReturnType<typeof setTimeout> | undefined;
     let settled = false;
 
     const settle = (finish: () => void): void => {
       if (settled) return;
       settled = true;
       clearTimeout(timer);
+      clearTimeout(deadline);
       finish();
     };
     const fail = (error: Error): void => settle(() => reject(error));
-    const startTimer = (ms: number | undefined, failure: () => TransportError): void => {
-      clearTimeout(timer);
-      if (ms === undefined) return;
-      timer = setTimeout(() => {
+    const failLater = (ms: number, failure: () => TransportError) =>
+      setTimeout(() => {
         // Settle first: abort() fires its own events synchronously.
         fail(failure());
         xhr.abort();
       }, ms);
+    const startTimer = (ms: number | undefined, failure: () => TransportError): void => {
+      clearTimeout(timer);
+      if (ms !== undefined) timer = failLater(ms, failure);
     };
-    const waitForBody = (): void =>
-      startTimer(
-        request.receiveTimeoutMs,
-        () =>
-          new TransportError(
-            'receiveTimeout',
-            `Receiving data timeout[${request.receiveTimeoutMs}ms]`,
-          ),
-      );
+    const receiveTimeout = () =>
+      new TransportError('receiveTimeout', `Receiving data timeout[${request.receiveTimeoutMs}ms]`);
+    const waitForBody = (): void => {
+      if (deadline === undefined && request.receiveTimeoutMs !== undefined) {
+        deadline = failLater(request.receiveTimeoutMs * RECEIVE_DEADLINE_FACTOR, receiveTimeout);
+      }
+      startTimer(request.receiveTimeoutMs, receiveTimeout);
+    };
 
     xhr.open(request.method, request.url);
     // Browsers would honour a charset in the reply; the backend's bodies are UTF-8.
