@@ -152,8 +152,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.grey200 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   promptRow: { flexDirection: 'row', gap: 5 },
-  prompt: { fontSize: 16, color: colors.grey900 },
-  promptLink: { fontSize: 16, color: colors.materialBlue },
-  empty: { fontSize: 16, color: colors.grey600 },
+  // The platform's body text: 14 in black at 87 %.
+  prompt: { fontSize: 14, color: colors.black87 },
+  promptLink: { fontSize: 14, color: colors.materialBlue },
+  empty: { fontSize: 14, color: colors.black87 },
   content: { padding: 16 },
 });
