@@ -9,6 +9,7 @@ import { loading } from '../../core/overlay/loading';
 import { useController } from '../../core/useController';
 import { colors } from '../../utils/colors';
 import { errorText } from '../../utils/errorText';
+import { card } from '../theme';
 import { AccountScreen } from '../user_common/AccountScreen';
 import { PageMessage, PageSpinner } from '../user_common/PageState';
 import { SignedInOnly } from '../user_common/SignedInOnly';
@@ -119,6 +120,6 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 16 },
-  separator: { height: 20 },
+  list: { padding: card.listPadding },
+  separator: { height: card.gapBelow },
 });
