@@ -88,7 +88,7 @@ export const GroupDetailPage = observer(function GroupDetailPage() {
             hitSlop={6}
             onPress={() => void openOwnerSheet(owner, post)}
           >
-            <Icon name="more-horiz" size={32} color={colors.grey600} />
+            <Icon name="more-horiz" size={32} color={colors.black87} />
           </Pressable>
         ) : null}
       </View>

@@ -64,7 +64,7 @@ const PhotoBody = observer(function PhotoBody() {
               style={styles.source}
               onPress={() => void selectPhoto(source)}
             >
-              <Icon name={icon} size={32} color={colors.grey900} />
+              <Icon name={icon} size={24} color={colors.black87} />
               <Text style={styles.sourceLabel}>{label}</Text>
             </Pressable>
           ))}

@@ -15,7 +15,7 @@ function Thumbnail({ uri }: { uri: string }) {
       {failed ? (
         <Icon
           name="hide-image"
-          size={32}
+          size={24}
           color={colors.grey600}
           accessibilityLabel="圖片無法顯示"
         />
