@@ -2,7 +2,7 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useRef } from 'react';
 import { AppState, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { playerEventListener, setFullScreen, type PlayerEvent } from './contentVideo';
+import { playerEventListener, setFullScreen, type PlayerEvent } from './fullscreenStatusBar';
 import { VideoFailed } from './PreviewVideo';
 import { usePlayerFailed } from './usePlayerFailed';
 
