@@ -68,7 +68,7 @@ const SearchPostBody = observer(function SearchPostBody({
           style={styles.count}
           onPress={() => actions.like(id)}
         >
-          <LikeCount like={post.like} liked={post.userClickLike === true} />
+          <LikeCount record={post} />
         </Pressable>
         <View style={styles.count}>
           <ViewCount views={post.views} />

@@ -78,7 +78,7 @@ export const PostDetailBody = observer(function PostDetailBody({
           accessibilityLabel="按讚"
           testID="detail-like"
         >
-          <LikeCount like={post.like} liked={post.userClickLike === true} />
+          <LikeCount record={post} />
         </Pressable>
         <View style={styles.views}>
           <ViewCount views={post.views} />

@@ -1,5 +1,6 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -40,8 +41,16 @@ export function PostHeaderRow({
   );
 }
 
-/** The thumbs-up and the like count: solid teal once the member liked the post. */
-export function LikeCount({ like, liked }: { like: number | null; liked: boolean }) {
+/**
+ * The thumbs-up and the like count: solid teal once the member liked the post. It reads the
+ * record's like fields itself, so a like renders this alone and not the card around it.
+ */
+export const LikeCount = observer(function LikeCount({
+  record,
+}: {
+  record: { like: number | null; userClickLike: boolean | null };
+}) {
+  const liked = record.userClickLike === true;
   return (
     <>
       <FontAwesome5
@@ -51,10 +60,10 @@ export function LikeCount({ like, liked }: { like: number | null; liked: boolean
         color={liked ? colors.accentTeal : colors.grey600}
         testID={liked ? 'liked' : 'not-liked'}
       />
-      <Text style={styles.count}>{like ?? 0}</Text>
+      <Text style={styles.count}>{record.like ?? 0}</Text>
     </>
   );
-}
+});
 
 export function ViewCount({ views }: { views: string | null }) {
   return (
