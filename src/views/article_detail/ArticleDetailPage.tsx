@@ -52,6 +52,7 @@ export const ArticleDetailPage = observer(function ArticleDetailPage() {
         post={articles.articleDetail}
         notifyType={null}
         html="always"
+        counts="large"
         shop="none"
         onLike={like}
       />

@@ -1,10 +1,11 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../core/icon/Icon';
 import type { BlogsModel } from '../../models/blogs';
 import { colors } from '../../utils/colors';
+import { card } from '../theme';
 import { MediaCarousel } from '../widgets/posts/MediaCarousel';
 import { mediaOf, previewText } from '../widgets/posts/postContent';
 import { LikeCount, RowButton, ViewCount } from '../widgets/posts/PostParts';
@@ -53,7 +54,7 @@ export const SearchPostCard = observer(function SearchPostCard({
             testID="search-post-comment"
             onPress={() => void actions.openPost(post, true)}
           >
-            <FontAwesome5 name="comment" size={18} color={colors.grey600} />
+            <Icon name="comment" size={18} color={colors.grey600} />
             <Text style={styles.grey}>留言</Text>
           </RowButton>
           <RowButton label="按讚" testID="search-post-like" onPress={() => actions.like(id)}>
@@ -71,10 +72,10 @@ export const SearchPostCard = observer(function SearchPostCard({
 const styles = StyleSheet.create({
   card: {
     marginHorizontal: CARD_MARGIN,
-    marginTop: 20,
+    marginTop: card.gapBelow,
     padding: CARD_PADDING,
-    borderRadius: 14,
-    backgroundColor: '#FAFAFA',
+    borderRadius: card.corner,
+    backgroundColor: card.background,
   },
   body: { paddingTop: 8, gap: 8 },
   grey: { fontSize: 13, color: colors.grey600 },

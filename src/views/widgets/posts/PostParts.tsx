@@ -1,9 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../../core/icon/Icon';
 import { colors } from '../../../utils/colors';
 import { postLine } from '../../../utils/handleDate';
 import { PopupMenu } from './PopupMenu';
@@ -35,11 +34,15 @@ export function PostHeaderRow({
         testID="post-menu"
         items={[{ label: '稍後觀看', onSelect: onWatchLater }]}
       >
-        <MaterialIcons name="more-vert" size={22} color={colors.grey600} />
+        <Icon name="more-vert" size={22} color={colors.grey600} />
       </PopupMenu>
     </View>
   );
 }
+
+/** The counts' sizes: the cards', or the larger ones of the search and group post pages. */
+type CountSize = 'card' | 'large';
+const ICON_SIZES: Record<CountSize, number> = { card: 18, large: 20 };
 
 /**
  * The thumbs-up and the like count: solid teal once the member liked the post. It reads the
@@ -47,29 +50,33 @@ export function PostHeaderRow({
  */
 export const LikeCount = observer(function LikeCount({
   record,
+  size = 'card',
 }: {
   record: { like: number | null; userClickLike: boolean | null };
+  size?: CountSize;
 }) {
   const liked = record.userClickLike === true;
   return (
     <>
-      <FontAwesome5
+      <Icon
         name="thumbs-up"
         solid={liked}
-        size={18}
+        size={ICON_SIZES[size]}
         color={liked ? colors.accentTeal : colors.grey600}
         testID={liked ? 'liked' : 'not-liked'}
       />
-      <Text style={styles.count}>{record.like ?? 0}</Text>
+      <Text style={[styles.count, size === 'large' && styles.largeCount]}>
+        {record.like ?? 0}
+      </Text>
     </>
   );
 });
 
-export function ViewCount({ views }: { views: string | null }) {
+export function ViewCount({ views, size = 'card' }: { views: string | null; size?: CountSize }) {
   return (
     <>
-      <FontAwesome5 name="eye" size={18} color={colors.grey600} />
-      <Text style={styles.count}>{views ?? ''}</Text>
+      <Icon name="eye" size={ICON_SIZES[size]} color={colors.grey600} />
+      <Text style={[styles.count, size === 'large' && styles.largeCount]}>{views ?? ''}</Text>
     </>
   );
 }
@@ -111,6 +118,7 @@ const styles = StyleSheet.create({
   },
   topText: { fontSize: 10, color: colors.grey600 },
   count: { fontSize: 14, color: colors.grey600 },
+  largeCount: { fontSize: 16, fontWeight: '500' },
   rowButton: {
     flex: 1,
     flexDirection: 'row',
