@@ -65,9 +65,7 @@ export const LikeCount = observer(function LikeCount({
         color={liked ? colors.accentTeal : colors.grey600}
         testID={liked ? 'liked' : 'not-liked'}
       />
-      <Text style={[styles.count, size === 'large' && styles.largeCount]}>
-        {record.like ?? 0}
-      </Text>
+      <Text style={[styles.count, size === 'large' && styles.largeCount]}>{record.like ?? 0}</Text>
     </>
   );
 });
