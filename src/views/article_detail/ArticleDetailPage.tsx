@@ -35,7 +35,7 @@ export const ArticleDetailPage = observer(function ArticleDetailPage() {
   const [fetches] = useState(
     () => flagArgument(args, 'enter') || articles.articleDetail.blogsId !== postId,
   );
-  const busy = usePostDetailVisit({
+  const { busy, retry } = usePostDetailVisit({
     postId,
     args,
     feed: source,
@@ -51,6 +51,7 @@ export const ArticleDetailPage = observer(function ArticleDetailPage() {
   return (
     <PostDetailFrame
       busy={busy}
+      onRetry={retry}
       post={articles.articleDetail}
       postId={postId}
       testID="article-detail"

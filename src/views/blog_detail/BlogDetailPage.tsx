@@ -40,7 +40,7 @@ export const BlogDetailPage = observer(function BlogDetailPage() {
   const inputRef = useRef<TextInput>(null);
   // Decided as the page is built: a later change of the post's settings keeps the bar as it is.
   const [canComment] = useState(() => GlobalVariables.canComment === true);
-  const busy = usePostDetailVisit({
+  const { busy, retry } = usePostDetailVisit({
     postId,
     args,
     feed: blogs,
@@ -59,6 +59,7 @@ export const BlogDetailPage = observer(function BlogDetailPage() {
   return (
     <PostDetailFrame
       busy={busy}
+      onRetry={retry}
       post={post}
       postId={postId}
       testID="blog-detail"

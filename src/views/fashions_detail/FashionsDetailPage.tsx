@@ -21,7 +21,7 @@ export const FashionsDetailPage = observer(function FashionsDetailPage() {
   const inputRef = useRef<TextInput>(null);
   // Decided as the page is built: a later change of the post's settings keeps the bar as it is.
   const [canComment] = useState(() => GlobalVariables.canComment === true);
-  const busy = usePostDetailVisit({
+  const { busy, retry } = usePostDetailVisit({
     postId,
     args,
     feed: fashions,
@@ -36,6 +36,7 @@ export const FashionsDetailPage = observer(function FashionsDetailPage() {
   return (
     <PostDetailFrame
       busy={busy}
+      onRetry={retry}
       post={fashions.fashionDetail}
       postId={postId}
       testID="fashion-detail"

@@ -73,11 +73,7 @@ export const GroupCategoryDetailPage = observer(function GroupCategoryDetailPage
             }
             keyExtractor={(post, index) => `${index}:${post.blogsId}`}
             renderItem={({ item }) => (
-              <GroupPostCard
-                post={item}
-                onOpen={cardActions.open}
-                onLike={cardActions.like}
-              />
+              <GroupPostCard post={item} onOpen={cardActions.open} onLike={cardActions.like} />
             )}
             contentContainerStyle={styles.content}
           />

@@ -96,7 +96,7 @@ export const SearchDetailPage = observer(function SearchDetailPage() {
   const inputRef = useRef<TextInput>(null);
   // Decided as the page is built, as is the record the app bar names.
   const [canComment] = useState(() => GlobalVariables.canComment === true);
-  const busy = usePostDetailVisit({
+  const { busy, retry } = usePostDetailVisit({
     postId,
     args,
     feed: source,
@@ -109,6 +109,7 @@ export const SearchDetailPage = observer(function SearchDetailPage() {
   return (
     <PostDetailFrame
       busy={busy}
+      onRetry={retry}
       post={search.blogsDetail}
       postId={postId}
       testID="search-detail"

@@ -47,7 +47,8 @@ function BackIcon({ look }: { look: BackLook }) {
       />
     );
   }
-  if (look === 'automatic') return <MaterialIcons name="arrow-back" size={24} color={colors.black} />;
+  if (look === 'automatic')
+    return <MaterialIcons name="arrow-back" size={24} color={colors.black} />;
   return <MaterialIcons name="chevron-left" size={appBar.chevronSize} color={appBar.iconColor} />;
 }
 
