@@ -6,7 +6,7 @@ import type { Script } from '../api/testing/scriptedServer';
 import { makeTempFiles } from '../api/testing/tempFiles';
 import { installFakePlatform } from '../platform/testing';
 
-import { CommentsController, OTHER_POST_PICKS } from './CommentsController';
+import { CommentsController, OTHER_POST_PICKS, SavedCommentFailure } from './CommentsController';
 import { bodyOf, comment, formOf, json, setMember } from './testing/fixtures';
 
 const api = startApiHarness();
@@ -95,69 +95,87 @@ describe('CommentsController.onSubmitComment', () => {
     },
   );
 
-  it.each<[string, Script, Script, string | RegExp, string[], boolean]>([
-    [
-      'the post fails',
-      { status: 500 },
-      {},
-      /^API錯誤：\(Http status error \[500\]$/,
-      ['POST /api/v1/comment'],
-      true,
-    ],
-    [
-      'the reply to the post has no "comment_id"',
-      json({ status: 200 }),
-      {},
-      /^留言失敗$/,
-      ['POST /api/v1/comment'],
-      true,
-    ],
-    [
-      'the upload fails',
-      posted,
-      { status: 500 },
-      'API錯誤：(',
-      ['POST /api/v1/comment', 'POST /api/v1/upload_img'],
-      true,
-    ],
-    [
-      'the reload fails',
-      posted,
-      {},
-      'API錯誤：(',
-      ['POST /api/v1/comment', 'POST /api/v1/upload_img', 'GET /api/v1/comment'],
-      false,
-    ],
-  ])('when %s, it stops there with the text', async (_c, post, upload, text, sent, kept) => {
+  it.each<[string, Script, RegExp]>([
+    ['the post fails', { status: 500 }, /^API錯誤：\(Http status error \[500\]$/],
+    ['the reply to the post has no "comment_id"', json({ status: 200 }), /^留言失敗$/],
+  ])('when %s, it stops there with the text and keeps the picks', async (_c, post, text) => {
     const { comments, scroll } = await opened();
     comments.onReplyComment('c1', '小明');
     comments.onSelectImage({ type: 'image', path: files['a.jpg'] });
-    api.server.answerPath(COMMENT, post, kept ? thread('c1', 'c9') : { status: 500 });
-    api.server.answerPath(UPLOAD, upload);
+    api.server.answerPath(COMMENT, post);
 
     await expect(comments.onSubmitComment('b1', '好')).rejects.toThrow(text);
 
-    expect(sentPaths()).toEqual(sent);
+    expect(sentPaths()).toEqual(['POST /api/v1/comment']);
     expect(commentIds(comments)).toEqual(['c1']);
-    expect(comments.replyTarget.toJSON()).toEqual(
-      kept
-        ? [
-            ['replyCommentId', 'c1'],
-            ['replyCommentName', '小明'],
-          ]
-        : [],
-    );
-    expect(comments.pickedMedia.size).toBe(kept ? 2 : 0);
+    expect(comments.replyTarget.toJSON()).toEqual([
+      ['replyCommentId', 'c1'],
+      ['replyCommentName', '小明'],
+    ]);
+    expect(comments.pickedMedia.size).toBe(2);
     expect(scroll.scrollToEnd).not.toHaveBeenCalled();
   });
 
-  it('fails on a picked file that cannot be read without uploading it', async () => {
+  const upload = ['POST /api/v1/comment', 'POST /api/v1/upload_img'];
+  const GET = 'GET /api/v1/comment';
+  // The comment is saved: sending the form again would post it twice.
+  it.each<[string, () => string, Script, Script[], string[], string[], RegExp]>([
+    [
+      'the upload fails',
+      () => files['a.jpg'],
+      { status: 500 },
+      [thread('c1', 'c9')],
+      [...upload, GET],
+      ['c1', 'c9'],
+      /^API錯誤：\(Http status error \[500\]$/,
+    ],
+    [
+      'the picked file cannot be read',
+      () => `${files['gone.jpg']}.missing`,
+      {},
+      [thread('c1', 'c9')],
+      ['POST /api/v1/comment', GET],
+      ['c1', 'c9'],
+      /^例外錯誤：/,
+    ],
+    [
+      'the reload fails, and once more',
+      () => files['a.jpg'],
+      {},
+      [{ status: 500 }],
+      [...upload, GET, GET],
+      ['c1'],
+      /^API錯誤：\(Http status error \[500\]$/,
+    ],
+  ])(
+    'when %s after the comment was saved, it clears the picks, reloads and fails as saved',
+    async (_c, picked, uploaded, reloads, sent, shown, text) => {
+      const { comments } = await opened();
+      comments.onReplyComment('c1', '小明');
+      comments.onSelectImage({ type: 'image', path: picked() });
+      api.server.answerPath(COMMENT, posted, ...reloads);
+      api.server.answerPath(UPLOAD, uploaded);
+
+      const failure = await comments.onSubmitComment('b1', '好').catch((error: unknown) => error);
+
+      expect(failure).toBeInstanceOf(SavedCommentFailure);
+      expect((failure as Error).message).toMatch(text);
+      expect(sentPaths()).toEqual(sent);
+      expect(commentIds(comments)).toEqual(shown);
+      expect([comments.replyTarget.size, comments.pickedMedia.size]).toEqual([0, 0]);
+    },
+  );
+
+  it('tries a failed reload once more, and the submit goes through when that one does', async () => {
     const { comments } = await opened();
-    comments.onSelectImage({ type: 'image', path: `${files['gone.jpg']}.missing` });
-    api.server.answerPath(COMMENT, posted);
-    await expect(comments.onSubmitComment('b1', '好')).rejects.toThrow(/^例外錯誤：/);
-    expect(sentPaths()).toEqual(['POST /api/v1/comment']);
-    expect(comments.pickedMedia.size).toBe(2);
+    api.server.answerPath(COMMENT, posted, { status: 500 }, thread('c1', 'c9'));
+    await expect(comments.onSubmitComment('b1', '好')).resolves.toBe('sent');
+    expect(sentPaths()).toEqual([
+      'POST /api/v1/comment',
+      'GET /api/v1/comment',
+      'GET /api/v1/comment',
+    ]);
+    expect(commentIds(comments)).toEqual(['c1', 'c9']);
   });
 
   it('sends nothing for a second submission while one is sending', async () => {

@@ -6,7 +6,7 @@ import { UploadApi } from '../api/upload';
 import { Controller } from '../core/controller';
 import { CommentsModel } from '../models/comments';
 
-import { withFailureText } from './shared/failures';
+import { raisedText, withFailureText } from './shared/failures';
 import { getUid } from './shared/identity';
 import { RequestSlot, type LoadOutcome } from './shared/latestWins';
 import { WriteGuard, type WriteOutcome } from './shared/writeGuard';
@@ -20,6 +20,13 @@ export type ReplyTarget = 'replyCommentId' | 'replyCommentName';
 
 /** Raised by a submit whose reply target or attachment was picked on another post. */
 export const OTHER_POST_PICKS = '回覆對象或附件屬於另一篇文章，已清除，請重新送出';
+
+/**
+ * Raised by a submit whose comment the backend saved although its attachment upload or the
+ * thread's reload failed: the form clears as after a success (sending it again would post the
+ * comment twice) and shows the message, the failure's own text.
+ */
+export class SavedCommentFailure extends Error {}
 
 /**
  * The comment thread of the open detail page, shared by the page, its thread and its input
@@ -100,10 +107,12 @@ export class CommentsController extends Controller {
 
   /**
    * Posts a comment, or a reply when a target is set, uploads the attachment for the new
-   * comment, reloads the thread and shows a new top-level comment at the end. A failed post or
-   * upload keeps the target and the attachment, so the member can send again. Resolves 'ignored',
-   * sending nothing, while the previous submit is still sending. A target or attachment picked
-   * on another post sends nothing either: they are cleared and the submit fails with
+   * comment, reloads the thread and shows a new top-level comment at the end. A failed post
+   * keeps the target and the attachment, so the member can send again. Once the comment is
+   * saved, a failed upload or reload still clears them and reloads the thread (a failed reload
+   * is tried once more), then fails with `SavedCommentFailure`. Resolves 'ignored', sending
+   * nothing, while the previous submit is still sending. A target or attachment picked on
+   * another post sends nothing either: they are cleared and the submit fails with
    * `OTHER_POST_PICKS`, keeping the member's text on the page.
    */
   onSubmitComment(blogUid: string, text: string): Promise<WriteOutcome> {
@@ -121,17 +130,39 @@ export class CommentsController extends Controller {
           context: text,
           comment_id: replyCommentId ?? undefined,
         });
+        let failure: unknown = null;
         if (attachment !== undefined) {
-          await this.postUploadImg(attachment, commentId);
-          if (stillOpen()) runInAction(() => this.pickedMedia.clear());
+          await this.postUploadImg(attachment, commentId).catch((error: unknown) => {
+            failure = error;
+          });
         }
-        if (!stillOpen()) return;
-        runInAction(() => this.replyTarget.clear());
-        this.update();
-        await this.loadingCommentsApi(blogUid);
-        this.scrollToBottom(replyCommentId);
+        if (stillOpen()) {
+          runInAction(() => {
+            this.pickedMedia.clear();
+            this.replyTarget.clear();
+          });
+          this.update();
+          const reloadFailure = await this.reloadAfterSave(blogUid);
+          if (reloadFailure === null) this.scrollToBottom(replyCommentId);
+          else failure ??= reloadFailure;
+        }
+        if (failure !== null) throw new SavedCommentFailure(raisedText(failure).message);
       }),
     );
+  }
+
+  /** Null once the thread shows the saved comment, else the failure of the second try. */
+  private async reloadAfterSave(blogUid: string): Promise<unknown> {
+    let failure: unknown = null;
+    for (let tries = 0; tries < 2; tries += 1) {
+      try {
+        await this.loadingCommentsApi(blogUid);
+        return null;
+      } catch (error) {
+        failure = error;
+      }
+    }
+    return failure;
   }
 
   async postUploadImg(file: string, commentId: string | number): Promise<void> {

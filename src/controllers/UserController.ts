@@ -66,7 +66,7 @@ export class UserController extends Controller {
     this.settleRestore = resolve;
   });
 
-  /** Sign-in, sign-up and profile save: one at a time. */
+  /** Sign-in, sign-up, profile, password and photo writes: one at a time. */
   private readonly accountWrites = new WriteGuard();
 
   private readonly scope: MemberScope = {

@@ -19,6 +19,7 @@ describe('UrlLauncher.launchURL', () => {
     'http://127.0.0.1:4010/blogs?id=1#top',
     'HTTPS://WWW.HAOMAI.EXAMPLE/item/2000',
     'https://m.me/duoduomei.example',
+    'https://shop.duoduomei.example/@duoduomei?from=a@b',
   ])('opens the web link %s', async (url) => {
     await UrlLauncher.launchURL(url);
     expect(fakes.urlOpener.opened).toEqual([url]);
@@ -49,8 +50,12 @@ describe('UrlLauncher.launchURL', () => {
     ['a bare word', 'shop.duoduomei.example'],
     ['a scheme-relative link', '//evil.example/'],
     ['a web scheme without a host', 'https://'],
-    ['a web link with a line break', 'https://shop.duoduomei.example/\njavascript:alert(1)'],
     ['a web link with a blank', 'https://shop.duoduomei.example/a b'],
+    ['a web link with a blank before the host', 'https:// evil.example/'],
+    ['backslashes for slashes', 'https:\\\\evil.example'],
+    ['a single slash after the scheme', 'https:/evil.example'],
+    ['credentials before the host', 'https://shop.example@evil.example/'],
+    ['a name and password before the host', 'https://member:secret@evil.example/'],
     ['an unconfigured app scheme', 'fb-messenger://user/1'],
     ['the empty text', ''],
   ])('refuses %s with the dead-link text and opens nothing', async (_, url) => {
@@ -59,6 +64,34 @@ describe('UrlLauncher.launchURL', () => {
     await expect(UrlLauncher.launchURL(url)).rejects.toThrow(`錯誤：失效連結，URL：${url}`);
     expect(fakes.urlOpener.opened).toEqual([]);
   });
+
+  it.each([
+    [
+      'a link with a line break',
+      'https://shop.duoduomei.example/\njavascript:alert(1)',
+      'https://shop.duoduomei.example/javascript:alert(1)',
+    ],
+    [
+      'a link with a NUL',
+      'https://shop.duoduomei.example\u0000@evil.example/',
+      'https://shop.duoduomei.example@evil.example/',
+    ],
+    [
+      // Cut after 80 characters.
+      'a long link',
+      `https://evil.example/${'很'.repeat(200)}\t`,
+      `https://evil.example/${'很'.repeat(59)}…`,
+    ],
+  ])(
+    'refuses %s and shows the link without control characters, cut to a readable length',
+    async (_, url, shown) => {
+      fakes.urlOpener.canOpen = async () => true;
+      await expect(UrlLauncher.launchURL(url)).rejects.toThrow(
+        new Error(`錯誤：失效連結，URL：${shown}`),
+      );
+      expect(fakes.urlOpener.opened).toEqual([]);
+    },
+  );
 
   it('fails with the same text when no installed app handles an allowed link', async () => {
     fakes.urlOpener.openableSchemes.clear();

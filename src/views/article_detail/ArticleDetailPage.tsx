@@ -1,18 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
-import type { TextInput } from 'react-native';
+import { useState } from 'react';
 
 import { ArticlesController } from '../../controllers/ArticlesController';
 import { useController } from '../../core/useController';
 import type { BlogsModel } from '../../models/blogs';
 import { flagArgument } from '../../navigation/routeArguments';
-import { useRouteData } from '../../navigation/useRouteData';
 import { CommentInputBar } from '../widgets/comments/CommentInputBar';
 import { CommentTree } from '../widgets/comments/CommentTree';
 import { likeAsMember } from '../widgets/posts/postActions';
 import { PostDetailBody } from '../widgets/posts/PostDetailBody';
 import { PostDetailFrame } from '../widgets/posts/PostDetailFrame';
-import { usePostDetailVisit, type PostDetailSource } from '../widgets/posts/usePostDetailVisit';
+import type { PostDetailSource } from '../widgets/posts/usePostDetailVisit';
+import { usePostPage } from '../widgets/posts/usePostPage';
 
 /** The article controller as a post page's source: an article is fetched again by its id. */
 function articleSource(articles: ArticlesController): PostDetailSource<BlogsModel> {
@@ -26,25 +25,17 @@ function articleSource(articles: ArticlesController): PostDetailSource<BlogsMode
 /** A long article ("/articles/:id"): its HTML body, its counters and its thread. */
 export const ArticleDetailPage = observer(function ArticleDetailPage() {
   const articles = useController(ArticlesController);
-  const { params, args } = useRouteData();
-  const postId = params.id ?? '';
-  const inputRef = useRef<TextInput>(null);
   const [source] = useState(() => articleSource(articles));
-  // The tab opens the page without arguments once the article is open; opened any other way
-  // (a reload of the address, the browsing history), the page fetches it.
-  const [fetches] = useState(
-    () => flagArgument(args, 'enter') || articles.articleDetail.blogsId !== postId,
-  );
-  const { busy, retry } = usePostDetailVisit({
-    postId,
-    args,
+  const { postId, inputRef, busy, retry } = usePostPage(({ postId: id, args }) => ({
     feed: source,
     openPost: () => articles.articleDetail,
-    inputRef,
     event: 'enter_fashion',
     checkMember: false,
-    fetches,
-  });
+    // The tab opens the page without arguments once the article is open; opened any other way
+    // (a reload of the address, the browsing history), the page fetches it. The visit reads
+    // this as the page is built.
+    fetches: flagArgument(args, 'enter') || articles.articleDetail.blogsId !== id,
+  }));
 
   const like = () => likeAsMember(() => articles.onBlogsLikes(postId));
 

@@ -1,20 +1,19 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import type { TextInput } from 'react-native';
+import { useEffect } from 'react';
 
 import { BlogsController } from '../../controllers/BlogsController';
 import { NestedController } from '../../controllers/nested/NestedController';
 import { findController } from '../../core/registry';
 import { useController } from '../../core/useController';
 import { Nav } from '../../navigation/Nav';
-import { useRouteData } from '../../navigation/useRouteData';
 import { GlobalVariables } from '../../utils/GlobalVariables';
 import { CommentInputBar } from '../widgets/comments/CommentInputBar';
 import { CommentTree } from '../widgets/comments/CommentTree';
 import { buyThrough, likeAsMember } from '../widgets/posts/postActions';
 import { PostDetailBody } from '../widgets/posts/PostDetailBody';
 import { PostDetailFrame } from '../widgets/posts/PostDetailFrame';
-import { fetchesOwnPost, usePostDetailVisit } from '../widgets/posts/usePostDetailVisit';
+import { fetchesOwnPost } from '../widgets/posts/usePostDetailVisit';
+import { usePostPage } from '../widgets/posts/usePostPage';
 
 /**
  * Leaving a post opened from a push message lands on the home shell; leaving one opened from
@@ -35,20 +34,12 @@ function leavePost(): void {
 /** A post of the post feed ("/blogs/:id"): its content, its thread and the comment bar. */
 export const BlogDetailPage = observer(function BlogDetailPage() {
   const blogs = useController(BlogsController);
-  const { params, args } = useRouteData();
-  const postId = params.id ?? '';
-  const inputRef = useRef<TextInput>(null);
-  // Decided as the page is built: a later change of the post's settings keeps the bar as it is.
-  const [canComment] = useState(() => GlobalVariables.canComment === true);
-  const { busy, retry } = usePostDetailVisit({
-    postId,
-    args,
+  const { postId, args, inputRef, canComment, busy, retry } = usePostPage(() => ({
     feed: blogs,
     openPost: () => blogs.blogDetail,
-    inputRef,
     event: 'enter_blog',
     checkMember: true,
-  });
+  }));
 
   // Leaving (not a page pushed over this one) lands where a post opened from a push message or an advertisement belongs.
   useEffect(() => leavePost, []);

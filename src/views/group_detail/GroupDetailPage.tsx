@@ -1,16 +1,16 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommentsController } from '../../controllers/CommentsController';
 import { GroupsController } from '../../controllers/GroupsController';
 import { putController } from '../../core/registry';
 import { useController } from '../../core/useController';
 import { Nav } from '../../navigation/Nav';
+import type { GroupsDataModel } from '../../models/groupsData';
 import { textArgument } from '../../navigation/routeArguments';
-import { useRouteData } from '../../navigation/useRouteData';
 import { colors } from '../../utils/colors';
 import { GlobalVariables } from '../../utils/GlobalVariables';
 import { postLine } from '../../utils/handleDate';
@@ -24,8 +24,9 @@ import { openHtmlLink } from '../widgets/html/htmlRules';
 import { NotifyMeButton } from '../widgets/NotifyMeButton';
 import { MediaCarousel } from '../widgets/posts/MediaCarousel';
 import { PostDetailFrame } from '../widgets/posts/PostDetailFrame';
+import type { PostDetailSource } from '../widgets/posts/usePostDetailVisit';
+import { usePostPage } from '../widgets/posts/usePostPage';
 import { openOwnerSheet, type OwnerContext } from './ownerActions';
-import { useGroupPostVisit } from './useGroupPostVisit';
 
 const PADDING = 16;
 
@@ -38,18 +39,27 @@ export function openGroupHtmlLink(href: string, attributes: Readonly<Record<stri
   openHtmlLink(href);
 }
 
+function groupPostSource(groups: GroupsController): PostDetailSource<GroupsDataModel> {
+  return {
+    loadDetail: (post) => groups.loadDetail(post),
+    logging: (_action, blogsId) => groups.logging(blogsId),
+  };
+}
+
 /** A member's post in a group ("/groups/:id"): media, body, likes, the thread and the bar. */
 export const GroupDetailPage = observer(function GroupDetailPage() {
   const groups = useController(GroupsController);
   // The thread's controller is registered as the page is made; the frame and the bar use it.
   useState(() => putController(CommentsController));
-  const { params, args } = useRouteData();
-  const postId = params.id ?? '';
+  const [source] = useState(() => groupPostSource(groups));
+  // No request fetches one group post: the page shows the open post its list made.
+  const { postId, args, inputRef, canComment, busy, retry } = usePostPage(() => ({
+    feed: source,
+    openPost: () => groups.postDetail,
+    checkMember: false,
+    fetches: false,
+  }));
   const [groupCategoryId] = useState(() => textArgument(args, 'groupCategoryId') ?? null);
-  const inputRef = useRef<TextInput>(null);
-  // Decided as the page is built, by the settings its list published when opening the post.
-  const [canComment] = useState(() => GlobalVariables.canComment === true);
-  const busy = useGroupPostVisit(postId, args, inputRef);
   const leave = useLeave();
 
   const post = groups.postDetail;
@@ -60,6 +70,7 @@ export const GroupDetailPage = observer(function GroupDetailPage() {
   return (
     <PostDetailFrame
       busy={busy}
+      onRetry={retry}
       post={post}
       postId={postId}
       testID="group-post"

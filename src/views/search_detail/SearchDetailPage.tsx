@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommentsController } from '../../controllers/CommentsController';
 import { SearchController } from '../../controllers/SearchController';
@@ -9,9 +9,7 @@ import { putController } from '../../core/registry';
 import { useController } from '../../core/useController';
 import type { BlogsModel } from '../../models/blogs';
 import { textArgument, type RouteArguments } from '../../navigation/routeArguments';
-import { useRouteData } from '../../navigation/useRouteData';
 import { colors } from '../../utils/colors';
-import { GlobalVariables } from '../../utils/GlobalVariables';
 import { CommentInputBar } from '../widgets/comments/CommentInputBar';
 import { CommentTree } from '../widgets/comments/CommentTree';
 import { HtmlBody } from '../widgets/html/HtmlBody';
@@ -19,7 +17,8 @@ import { MediaCarousel } from '../widgets/posts/MediaCarousel';
 import { mediaOf } from '../widgets/posts/postContent';
 import { PostDetailFrame } from '../widgets/posts/PostDetailFrame';
 import { LikeCount, ViewCount } from '../widgets/posts/PostParts';
-import { usePostDetailVisit, type PostDetailSource } from '../widgets/posts/usePostDetailVisit';
+import type { PostDetailSource } from '../widgets/posts/usePostDetailVisit';
+import { usePostPage } from '../widgets/posts/usePostPage';
 import { BuyRow } from '../search/BuyRow';
 import { ResultActions } from '../search/resultActions';
 import { SearchNotifyMe, StoredDateLine } from '../search/resultParts';
@@ -91,20 +90,12 @@ export const SearchDetailPage = observer(function SearchDetailPage() {
     loadDetail: (post) => search.loadBlogsDetail(post),
     logging: (action, id) => search.logging(action, id),
   }));
-  const { params, args } = useRouteData();
-  const postId = params.id ?? '';
-  const inputRef = useRef<TextInput>(null);
-  // Decided as the page is built, as is the record the app bar names.
-  const [canComment] = useState(() => GlobalVariables.canComment === true);
-  const { busy, retry } = usePostDetailVisit({
-    postId,
-    args,
+  const { postId, inputRef, canComment, busy, retry } = usePostPage(({ args }) => ({
     feed: source,
     openPost: () => search.blogsDetail,
-    inputRef,
     withThread: opensThread(args),
     checkMember: false,
-  });
+  }));
 
   return (
     <PostDetailFrame

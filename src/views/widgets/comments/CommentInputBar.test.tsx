@@ -114,6 +114,31 @@ describe('the comment bar', () => {
     expect(sent().slice(3)).toEqual(['api/v1/comment', 'api/v1/comment']);
   });
 
+  it('clears the form of a comment saved without its picture, so a second send does not post it again', async () => {
+    api.server.answerPath('api/v1/upload_img', { status: 500 });
+    showBar();
+    fakes.imagePicker.next = picture;
+    await act(async () => fireEvent.press(screen.getByLabelText('相簿')));
+    type('有圖的留言');
+    await send();
+    await waitLong(() =>
+      expect(loading.state?.content).toEqual({
+        kind: 'error',
+        message: 'API錯誤：(Http status error [500]',
+      }),
+    );
+    expect(field().props.value).toBe('');
+    expect(screen.queryByTestId('picked-preview')).toBeNull();
+    // Nothing checks the text: the second send posts the empty field.
+    await send();
+    await waitLong(() => expect(sent()).toHaveLength(5));
+    const posts = api.server.requestsTo('api/v1/comment').filter((r) => r.method === 'POST');
+    expect(posts.map((request) => (bodyOf(request) as { context: string }).context)).toEqual([
+      '有圖的留言',
+      '',
+    ]);
+  });
+
   it('shows the sending sheet until the comment is sent', async () => {
     let release = () => undefined as void;
     api.server.answerPath(

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { CommentsController } from '../../../controllers/CommentsController';
+import { CommentsController, SavedCommentFailure } from '../../../controllers/CommentsController';
 import { UserController } from '../../../controllers/UserController';
 import { loading } from '../../../core/overlay/loading';
 import { showBottomSheet } from '../../../core/overlay/sheets';
@@ -189,6 +189,12 @@ export const CommentInputBar = observer(function CommentInputBar({
       dismissKeyboard: false,
     });
 
+  // Only the sent text goes: what was typed while it was on its way stays in the field.
+  const clearSent = (sent: string) => {
+    setText((current) => (current.startsWith(sent) ? current.slice(sent.length) : current));
+    inputRef.current?.blur();
+  };
+
   const submit = async (sent: string) => {
     const sheet = showBottomSheet('傳送中...', {
       dismissible: traits.sendingSheetDismissible,
@@ -197,12 +203,12 @@ export const CommentInputBar = observer(function CommentInputBar({
     try {
       const outcome = await comments.onSubmitComment(postId, sent);
       if (outcome !== 'sent') return;
-      // Only the sent text goes: what was typed while it was on its way stays in the field.
-      setText((current) => (current.startsWith(sent) ? current.slice(sent.length) : current));
-      inputRef.current?.blur();
+      clearSent(sent);
       if (lottery)
         void loading.showSuccess(ENTERED_DRAW, { duration: 2000, mask: true, dismissOnTap: false });
     } catch (error) {
+      // A saved comment leaves the field: a second send would post it twice.
+      if (error instanceof SavedCommentFailure) clearSent(sent);
       void loading.showError(errorText(error));
     } finally {
       sheet.close();

@@ -1,2 +1,2 @@
 // Phones carry the HTML renderer in their bundle; only the web build loads it on demand.
-export { default as HtmlRenderer } from './HtmlRenderer';
+export { default as HtmlRenderer } from './HtmlTreeView';

@@ -1,17 +1,10 @@
-import type { MixedStyleRecord } from '@native-html/render';
-
 import { colors } from '../../../utils/colors';
 import { openOutside } from '../openOutside';
-
-/**
- * Markup that may run code, pull in other pages or send what a member types: dropped with its
- * content before anything is laid out.
- */
-export const DROPPED_TAGS = ['script', 'style', 'iframe', 'object', 'embed', 'form'];
+import type { TagStyles } from './htmlStyles';
 
 /** The body text of post pages: paragraphs and spans at 14 with a line height of 1.7. */
 const bodyText = { fontSize: 14, lineHeight: 14 * 1.7 };
-export const postTagsStyles: MixedStyleRecord = {
+export const postTagsStyles: TagStyles = {
   p: bodyText,
   span: bodyText,
   a: { color: colors.accentTeal },
@@ -25,7 +18,7 @@ export function openHtmlLink(href: string): void {
 export interface HtmlBodyProps {
   html: string;
   /** Styles by tag name; the post body's by default. */
-  tagsStyles?: MixedStyleRecord;
+  tagsStyles?: TagStyles;
   /** Resolves relative links and pictures. */
   baseUrl?: string;
   /** Horizontal room taken by the page's own padding, so pictures fit the text column. */

@@ -1,5 +1,6 @@
 import type { JsonObject } from '../../../models/json';
 import type { ProductLink } from '../../../models/productLink';
+import { htmlText } from './htmlText';
 
 /** The fields a post's card and detail page read; every post record kind has them. */
 export interface PostContent {
@@ -45,36 +46,14 @@ export function couponCodes(coupon: readonly unknown[] | null): string[] {
   });
 }
 
-const ENTITIES: Record<string, string> = {
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  quot: '"',
-  apos: "'",
-  nbsp: ' ',
-};
-
 /**
- * The readable text of an HTML body, for a card's preview: the markup itself is no text to
- * show. Scripts and styles go with their content, block ends become line breaks.
+ * A card shows a few lines of its body: the first few kilobytes hold them, and a body of any
+ * length costs no more than that.
  */
-export function htmlText(html: string): string {
-  return html
-    .replace(/<(script|style)\b[\s\S]*?<\/\1\s*>/gi, '')
-    .replace(/<\/(p|div|h[1-6]|li|tr)\s*>|<br\s*\/?>/gi, '\n')
-    .replace(/<[^>]*>/g, '')
-    .replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, name: string) => {
-      if (name[0] !== '#') return ENTITIES[name.toLowerCase()] ?? whole;
-      const code =
-        name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : Number(name.slice(1));
-      return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
-    })
-    .replace(/[ \t]*\n[\s]*/g, '\n')
-    .trim();
-}
+const PREVIEW_READ_LIMIT = 4096;
 
 /** The text a card shows for its post's body. */
 export function previewText(post: Pick<PostContent, 'article' | 'isHtml'>): string {
-  const article = post.article ?? '';
+  const article = (post.article ?? '').slice(0, PREVIEW_READ_LIMIT);
   return post.isHtml ? htmlText(article) : article;
 }

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import type { TextInput } from 'react-native';
 
 import { CommentsController } from '../../../controllers/CommentsController';
-import type { FeedPost } from '../../../controllers/feeds/posts';
 import { inBackground } from '../../../controllers/shared/failures';
 import type { LogAction } from '../../../controllers/shared/postLog';
 import { UserController } from '../../../controllers/UserController';
@@ -18,14 +17,17 @@ import type { PostContent } from './postContent';
 
 /** What a post page asks of its controller: the feeds' controllers have it as it stands. */
 export interface PostDetailSource<T> {
-  /** Fetches the post by id and makes it the open post. */
-  loadApiDetail(blogsId: string): Promise<unknown>;
+  /** Fetches the post by id and makes it the open post; left out where no request fetches one. */
+  loadApiDetail?(blogsId: string): Promise<unknown>;
   /** Makes a record the page held the open post again. */
-  loadDetail(post: T): Promise<unknown>;
+  loadDetail(post: T): unknown;
   logging(action: LogAction, blogsId: string): Promise<void>;
 }
 
-export interface PostDetailVisit<T extends FeedPost & PostContent> {
+/** What the visit reads of the open post. */
+export type VisitedPost = Pick<PostContent, 'blogsId' | 'title'>;
+
+export interface PostDetailVisit<T extends VisitedPost> {
   postId: string;
   args: RouteArguments | undefined;
   feed: PostDetailSource<T>;
@@ -56,8 +58,8 @@ export function fetchesOwnPost(args: RouteArguments | undefined): boolean {
 export interface PostDetailState {
   /** The set-up (or a retry) is still running. */
   busy: boolean;
-  /** Fetches the post again in place, for a page that could not show it. */
-  retry: () => void;
+  /** Fetches the post again in place, for a page that could not show it; none where no request fetches one. */
+  retry?: () => void;
 }
 
 /**
@@ -68,7 +70,7 @@ export interface PostDetailState {
  * fetch on. When the page comes back into view and the controller's shared open post or the
  * shared thread is another post's now, it takes its own again.
  */
-export function usePostDetailVisit<T extends FeedPost & PostContent>(
+export function usePostDetailVisit<T extends VisitedPost>(
   visit: PostDetailVisit<T>,
 ): PostDetailState {
   const [busy, setBusy] = useState(true);
@@ -97,7 +99,7 @@ export function usePostDetailVisit<T extends FeedPost & PostContent>(
   /** The steps from the post's fetch on. */
   const loadPost = useCallback(async (fetches: boolean) => {
     const { postId, feed, openPost, event, withThread = true } = latest.current;
-    if (fetches) {
+    if (fetches && feed.loadApiDetail) {
       statusBar.current.setColor(colors.brandYellow);
       await feed.loadApiDetail(postId);
     }
@@ -136,10 +138,10 @@ export function usePostDetailVisit<T extends FeedPost & PostContent>(
       const { postId, feed, openPost, withThread = true } = latest.current;
       const comments = putController(CommentsController);
       const load = async () => {
-        if (openPost().blogsId !== postId) {
-          if (own.current) await feed.loadDetail(own.current);
-          else await feed.loadApiDetail(postId);
-        }
+        // An edit puts the post's refreshed copy in the slot: that copy is the page's own now.
+        if (openPost().blogsId === postId) own.current = openPost();
+        else if (own.current) await feed.loadDetail(own.current);
+        else await feed.loadApiDetail?.(postId);
         if (withThread && comments.threadPostId !== postId) {
           await comments.loadingCommentsApi(postId);
         }
@@ -148,5 +150,5 @@ export function usePostDetailVisit<T extends FeedPost & PostContent>(
     }, []),
   );
   const retry = useCallback(() => run(() => loadPost(true)), [run, loadPost]);
-  return { busy, retry };
+  return { busy, retry: visit.feed.loadApiDetail ? retry : undefined };
 }
