@@ -38,7 +38,8 @@ CREATE TABLE IF NOT EXISTS posts (
   title TEXT NOT NULL,
   seq INTEGER NOT NULL,
   created_at TEXT NOT NULL,
-  data TEXT NOT NULL
+  data TEXT NOT NULL,
+  top INTEGER NOT NULL DEFAULT 0
 );
 CREATE INDEX IF NOT EXISTS posts_by_kind ON posts (kind, seq);
 CREATE TABLE IF NOT EXISTS likes (
@@ -47,6 +48,7 @@ CREATE TABLE IF NOT EXISTS likes (
   created_at TEXT NOT NULL,
   PRIMARY KEY (member_id, post_id)
 );
+CREATE INDEX IF NOT EXISTS likes_by_post ON likes (post_id);
 CREATE TABLE IF NOT EXISTS notices (
   member_id TEXT NOT NULL REFERENCES members(id),
   post_id TEXT NOT NULL REFERENCES posts(id) ON DELETE CASCADE,
@@ -110,6 +112,15 @@ function upgrade(db: Db): void {
   if (!tokenColumns.includes('expires_at')) {
     db.exec('ALTER TABLE tokens ADD COLUMN expires_at INTEGER NOT NULL DEFAULT 0');
   }
+  const postColumns = db.prepare('SELECT name FROM pragma_table_info(?)').pluck().all('posts');
+  // Lists order by the TOP flag; read out of the JSON it cost a sort of every row per page.
+  if (!postColumns.includes('top')) {
+    db.transaction(() => {
+      db.exec('ALTER TABLE posts ADD COLUMN top INTEGER NOT NULL DEFAULT 0');
+      db.exec("UPDATE posts SET top = json_extract(data, '$.top') IS 1");
+    })();
+  }
+  db.exec('CREATE INDEX IF NOT EXISTS posts_listed ON posts (kind, top DESC, seq DESC)');
 }
 
 /** Local time as "YYYY-MM-DD HH:MM:SS", the form the app shows as a post date. */

@@ -32,7 +32,7 @@ const POST_SELECT = `
     m.name AS owner_name, m.nickname AS owner_nickname, m.email AS owner_email
   FROM posts p LEFT JOIN members m ON m.id = p.owner_id`;
 
-const NEWEST_FIRST = `ORDER BY json_extract(p.data, '$.top') DESC, p.seq DESC`;
+const NEWEST_FIRST = 'ORDER BY p.top DESC, p.seq DESC';
 
 /** Posts matching `where`, which is always one of this server's constant conditions. */
 export function queryPosts(

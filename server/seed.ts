@@ -28,8 +28,8 @@ function insertFixtures(db: Db, config: ServerConfig): void {
   for (const fixture of ALL_MEMBERS) member.run({ ...fixture, createdAt: fixtureDate(2000) });
 
   const post = db.prepare(
-    `INSERT INTO posts (id, kind, group_uid, owner_id, title, seq, created_at, data)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO posts (id, kind, group_uid, owner_id, title, seq, created_at, data, top)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   // Each list is newest first; the sequence number gives that order back.
   const insertPosts = (posts: PostFixture[]) =>
@@ -43,6 +43,7 @@ function insertFixtures(db: Db, config: ServerConfig): void {
         posts.length - i,
         p.data.postdate,
         JSON.stringify(p.data),
+        p.data.top ? 1 : 0,
       ),
     );
   const feed = blogPosts(Math.max(config.blogPostCount, BLOG_POSTS.length));

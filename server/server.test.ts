@@ -1,4 +1,7 @@
 /** @jest-environment node */
+import Database from 'better-sqlite3';
+import { join } from 'node:path';
+
 import { BLOG_POSTS, LOTTERY_POST_ID } from './fixtures/blogs';
 import { DEALS } from './fixtures/deals';
 import { GROUP_POSTS } from './fixtures/groups';
@@ -453,6 +456,32 @@ describe('persistence', () => {
         token,
       });
       expect(await read(demo.id)).toMatchObject({ like: likesBefore, user_click_like: false });
+    } finally {
+      await second.close();
+    }
+  });
+
+  it('keeps top posts first, then the newest, in a database made before the flag had its column', async () => {
+    const first = await startTestServer({ memory: false });
+    await first.close(true);
+    // The older form: no column for the flag, which lived only in the post's JSON. An older
+    // post is marked top, so that the order cannot come out right by age alone.
+    const old = new Database(join(first.dataDir, 'demo.sqlite'));
+    old.exec('DROP INDEX posts_listed; ALTER TABLE posts DROP COLUMN top');
+    const promoted = BLOG_POSTS[25].id;
+    old
+      .prepare("UPDATE posts SET data = json_set(data, '$.top', json('true')) WHERE id = ?")
+      .run(promoted);
+    old.close();
+
+    const second = await startTestServer({ memory: false, dataDir: first.dataDir });
+    try {
+      const { body } = await second.call<Post[]>('api/v1/blogs?size=20&page=1');
+      const tops = BLOG_POSTS.filter((p) => p.data.top).map((p) => p.id);
+      const rest = BLOG_POSTS.filter((p) => !p.data.top && p.id !== promoted).map((p) => p.id);
+      expect(body.map((p) => p.blogs_id)).toEqual(
+        [...tops, promoted, ...rest].slice(0, body.length),
+      );
     } finally {
       await second.close();
     }

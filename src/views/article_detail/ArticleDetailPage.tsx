@@ -53,6 +53,7 @@ export const ArticleDetailPage = observer(function ArticleDetailPage() {
         post={articles.articleDetail}
         notifyType={null}
         html="always"
+        counts="large"
         shop="none"
         onLike={like}
       />

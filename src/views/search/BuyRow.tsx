@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { colors } from '../../utils/colors';
 import { CouponChips } from '../widgets/posts/CouponChip';
 import { couponCodes } from '../widgets/posts/postContent';
 import { ShopLabel } from '../widgets/posts/ProductLinkControl';
@@ -19,14 +20,14 @@ export function BuyRow({
   const codes = useMemo(() => couponCodes(coupon), [coupon]);
   return (
     <View style={styles.row}>
-      <CouponChips codes={codes} firstOnly={false} />
+      <CouponChips codes={codes} firstOnly={false} ground={colors.grey50} />
       <Pressable
         accessibilityRole="button"
         testID="go-shopping"
         style={({ pressed }) => pressed && styles.pressed}
         onPress={onShop}
       >
-        <ShopLabel text="來逛逛" />
+        <ShopLabel text="來逛逛" color={colors.grey800} />
       </Pressable>
     </View>
   );

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BlogsModel } from '../../models/blogs';
 import { colors } from '../../utils/colors';
+import { card } from '../theme';
 import { MediaCarousel } from '../widgets/posts/MediaCarousel';
 import { mediaOf, previewText } from '../widgets/posts/postContent';
 import { LikeCount, RowButton, ViewCount } from '../widgets/posts/PostParts';
@@ -62,10 +63,10 @@ export const SearchPostCard = observer(function SearchPostCard({
 const styles = StyleSheet.create({
   card: {
     marginHorizontal: 12,
-    marginTop: 20,
+    marginTop: card.gapBelow,
     padding: 10,
-    borderRadius: 14,
-    backgroundColor: '#FAFAFA',
+    borderRadius: card.corner,
+    backgroundColor: card.background,
   },
   body: { paddingTop: 8, gap: 8 },
   grey: { fontSize: 13, color: colors.grey600 },

@@ -47,7 +47,7 @@ const SearchPostBody = observer(function SearchPostBody({
     <>
       <MediaCarousel media={media} title={post.title ?? ''} />
       {media.length > 0 ? <View style={styles.mediaGap} /> : null}
-      <StoredDateLine post={post} />
+      <StoredDateLine post={post} onPage />
       <Text style={styles.title} accessibilityRole="header">
         {post.title ?? ''}
       </Text>
@@ -68,10 +68,10 @@ const SearchPostBody = observer(function SearchPostBody({
           style={styles.count}
           onPress={() => actions.like(id)}
         >
-          <LikeCount like={post.like} liked={post.userClickLike === true} />
+          <LikeCount like={post.like} liked={post.userClickLike === true} size="large" />
         </Pressable>
         <View style={styles.count}>
-          <ViewCount views={post.views} />
+          <ViewCount views={post.views} size="large" />
         </View>
       </View>
     </>
@@ -117,16 +117,16 @@ export const SearchDetailPage = observer(function SearchDetailPage() {
 });
 
 const styles = StyleSheet.create({
-  mediaGap: { height: 12 },
-  title: { fontSize: 20, fontWeight: '700', lineHeight: 28, color: colors.grey900 },
+  mediaGap: { height: 20 },
+  title: { marginTop: 8, fontSize: 20, fontWeight: '700', lineHeight: 28, color: colors.grey900 },
   article: { fontSize: 14, lineHeight: 24, color: 'rgba(0,0,0,0.87)' },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
     gap: 15,
-    marginTop: 22,
-    marginBottom: 7,
+    marginTop: 30,
+    marginBottom: 15,
   },
   count: { flexDirection: 'row', alignItems: 'center', gap: 5 },
 });

@@ -38,13 +38,13 @@ export async function copyCoupon(code: string): Promise<void> {
 }
 
 /** The discount-code chip: a teal-bordered "折扣碼" button that copies its code. */
-export function CouponChip({ code }: { code: string }) {
+export function CouponChip({ code, ground = colors.white }: { code: string; ground?: string }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`複製折扣碼 ${code}`}
       testID="coupon-chip"
-      style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.chip, { backgroundColor: ground }, pressed && styles.pressed]}
       onPress={() => void copyCoupon(code)}
     >
       <FontAwesome5 name="copy" size={14} color={colors.accentTeal} />
@@ -57,15 +57,18 @@ export function CouponChip({ code }: { code: string }) {
 export function CouponChips({
   codes,
   firstOnly,
+  ground,
 }: {
   codes: readonly string[];
   firstOnly: boolean;
+  /** The chips' ground; white unless given. */
+  ground?: string;
 }) {
   const shown = firstOnly ? codes.slice(0, 1) : codes;
   return (
     <>
       {shown.map((code, index) => (
-        <CouponChip key={`${index}:${code}`} code={code} />
+        <CouponChip key={`${index}:${code}`} code={code} ground={ground} />
       ))}
     </>
   );
@@ -82,10 +85,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.accentTeal,
     borderRadius: 4,
-    backgroundColor: colors.white,
   },
   pressed: { backgroundColor: '#E0F4F6' },
   label: { fontSize: 14, fontWeight: '500', color: colors.accentTeal },
-  copied: { fontSize: 16, fontWeight: 'bold', color: colors.grey900 },
-  code: { fontSize: 20, fontWeight: 'bold', color: colors.grey900 },
+  copied: { fontSize: 16, fontWeight: 'bold', color: colors.black87 },
+  code: { fontSize: 20, fontWeight: 'bold', color: colors.black87 },
 });

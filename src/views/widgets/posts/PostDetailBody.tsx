@@ -30,6 +30,8 @@ export type PostDetailBodyProps = ShopProps & {
   onLike: () => void;
   /** Articles are HTML whatever their record says; other posts as the record says. */
   html?: 'always' | 'asRecord';
+  /** The article page draws its like and view counts larger. */
+  counts?: 'card' | 'large';
 };
 
 /**
@@ -43,12 +45,13 @@ export const PostDetailBody = observer(function PostDetailBody({
   onBuy,
   html = 'asRecord',
   shop = 'links',
+  counts = 'card',
 }: PostDetailBodyProps) {
   const media = useMemo(() => mediaOf(post.imgs), [post.imgs]);
   const codes = useMemo(() => couponCodes(post.coupon), [post.coupon]);
   const article = post.article ?? '';
   return (
-    <View style={styles.body} testID="post-detail">
+    <View testID="post-detail">
       <MediaCarousel media={media} title={post.title ?? ''} />
       <Text style={styles.line}>{postLine(post.postdate, post.poster)}</Text>
       <Text style={styles.title} accessibilityRole="header">
@@ -78,10 +81,10 @@ export const PostDetailBody = observer(function PostDetailBody({
           accessibilityLabel="按讚"
           testID="detail-like"
         >
-          <LikeCount like={post.like} liked={post.userClickLike === true} />
+          <LikeCount like={post.like} liked={post.userClickLike === true} size={counts} />
         </Pressable>
         <View style={styles.views}>
-          <ViewCount views={post.views} />
+          <ViewCount views={post.views} size={counts} />
         </View>
       </View>
     </View>
@@ -89,19 +92,18 @@ export const PostDetailBody = observer(function PostDetailBody({
 });
 
 const styles = StyleSheet.create({
-  body: { gap: 8 },
-  line: { fontSize: 13, color: colors.grey600, marginTop: 4 },
-  title: { fontSize: 22, fontWeight: 'bold', lineHeight: 30, color: colors.grey900 },
-  article: { fontSize: 14, lineHeight: 24, color: colors.grey900 },
-  strip: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 },
+  // 10 over the date line, 8 over the title, 30 over the buttons and 15 under them.
+  line: { fontSize: 13, color: colors.grey600, marginTop: 10 },
+  title: { marginTop: 8, fontSize: 20, fontWeight: 'bold', lineHeight: 28, color: colors.grey900 },
+  article: { fontSize: 14, lineHeight: 24, color: colors.black87 },
+  strip: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 10 },
   actions: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
-    gap: 20,
-    paddingVertical: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.grey400,
+    gap: 15,
+    marginTop: 30,
+    marginBottom: 15,
   },
   like: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   views: { flexDirection: 'row', alignItems: 'center', gap: 6 },

@@ -96,7 +96,7 @@ export const PostDetailFrame = observer(function PostDetailFrame({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.brandYellow },
   page: { flex: 1, backgroundColor: colors.white },
-  content: { padding: DETAIL_PADDING, gap: 12 },
+  content: { padding: DETAIL_PADDING },
   centre: { alignItems: 'center', justifyContent: 'center' },
   failed: { fontSize: 15, color: colors.grey600 },
   retry: { marginTop: 16, paddingHorizontal: 20, paddingVertical: 8, borderRadius: 4 },

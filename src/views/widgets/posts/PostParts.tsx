@@ -40,27 +40,39 @@ export function PostHeaderRow({
   );
 }
 
+/** The counts' sizes: the cards', or the larger ones of the search and group post pages. */
+type CountSize = 'card' | 'large';
+const ICON_SIZES: Record<CountSize, number> = { card: 18, large: 20 };
+
 /** The thumbs-up and the like count: solid teal once the member liked the post. */
-export function LikeCount({ like, liked }: { like: number | null; liked: boolean }) {
+export function LikeCount({
+  like,
+  liked,
+  size = 'card',
+}: {
+  like: number | null;
+  liked: boolean;
+  size?: CountSize;
+}) {
   return (
     <>
       <FontAwesome5
         name="thumbs-up"
         solid={liked}
-        size={18}
+        size={ICON_SIZES[size]}
         color={liked ? colors.accentTeal : colors.grey600}
         testID={liked ? 'liked' : 'not-liked'}
       />
-      <Text style={styles.count}>{like ?? 0}</Text>
+      <Text style={[styles.count, size === 'large' && styles.largeCount]}>{like ?? 0}</Text>
     </>
   );
 }
 
-export function ViewCount({ views }: { views: string | null }) {
+export function ViewCount({ views, size = 'card' }: { views: string | null; size?: CountSize }) {
   return (
     <>
-      <FontAwesome5 name="eye" size={18} color={colors.grey600} />
-      <Text style={styles.count}>{views ?? ''}</Text>
+      <FontAwesome5 name="eye" size={ICON_SIZES[size]} color={colors.grey600} />
+      <Text style={[styles.count, size === 'large' && styles.largeCount]}>{views ?? ''}</Text>
     </>
   );
 }
@@ -102,6 +114,7 @@ const styles = StyleSheet.create({
   },
   topText: { fontSize: 10, color: colors.grey600 },
   count: { fontSize: 14, color: colors.grey600 },
+  largeCount: { fontSize: 16, fontWeight: '500' },
   rowButton: {
     flex: 1,
     flexDirection: 'row',

@@ -24,11 +24,11 @@ function buy(link: ProductLink, onBuy: (url: string) => void, control: ShopContr
 }
 
 /** The brand-yellow shopping label of "來逛逛" and "全部商品". */
-export function ShopLabel({ text }: { text: string }) {
+export function ShopLabel({ text, color = colors.grey900 }: { text: string; color?: string }) {
   return (
     <View style={styles.box}>
-      <FontAwesome5 name="shopping-cart" size={14} color={colors.grey900} />
-      <Text style={styles.label}>{text}</Text>
+      <FontAwesome5 name="shopping-cart" size={14} color={color} />
+      <Text style={[styles.label, { color }]}>{text}</Text>
     </View>
   );
 }
@@ -80,5 +80,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brandYellow,
   },
   pressed: { opacity: 0.7 },
-  label: { fontSize: 14, fontWeight: '500', color: colors.grey900 },
+  label: { fontSize: 14, fontWeight: '500' },
 });
