@@ -1,11 +1,10 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommentsController } from '../../controllers/CommentsController';
 import { GroupsController } from '../../controllers/GroupsController';
+import { Icon } from '../../core/icon/Icon';
 import { putController } from '../../core/registry';
 import { useController } from '../../core/useController';
 import { Nav } from '../../navigation/Nav';
@@ -90,7 +89,7 @@ export const GroupDetailPage = observer(function GroupDetailPage() {
             hitSlop={6}
             onPress={() => void openOwnerSheet(owner, post)}
           >
-            <MaterialIcons name="more-horiz" size={32} color={colors.grey600} />
+            <Icon name="more-horiz" size={32} color={colors.grey600} />
           </Pressable>
         ) : null}
       </View>
@@ -113,7 +112,7 @@ export const GroupDetailPage = observer(function GroupDetailPage() {
           style={styles.like}
           onPress={() => likeGroupPost(groups, postId)}
         >
-          <FontAwesome5
+          <Icon
             name="thumbs-up"
             solid={post.userClickLike === true}
             size={20}
@@ -122,7 +121,7 @@ export const GroupDetailPage = observer(function GroupDetailPage() {
           <Text style={styles.count}>{post.like ?? 0}</Text>
         </Pressable>
         <View style={styles.like}>
-          <FontAwesome5 name="eye" size={20} color={colors.grey600} />
+          <Icon name="eye" size={20} color={colors.grey600} />
           <Text style={styles.count}>{post.views}</Text>
         </View>
       </View>
