@@ -90,7 +90,7 @@ export const SearchDetailPage = observer(function SearchDetailPage() {
     loadDetail: (post) => search.loadBlogsDetail(post),
     logging: (action, id) => search.logging(action, id),
   }));
-  const { postId, inputRef, canComment, busy } = usePostPage(({ args }) => ({
+  const { postId, inputRef, canComment, busy, retry } = usePostPage(({ args }) => ({
     feed: source,
     openPost: () => search.blogsDetail,
     withThread: opensThread(args),
@@ -100,6 +100,7 @@ export const SearchDetailPage = observer(function SearchDetailPage() {
   return (
     <PostDetailFrame
       busy={busy}
+      onRetry={retry}
       post={search.blogsDetail}
       postId={postId}
       testID="search-detail"
