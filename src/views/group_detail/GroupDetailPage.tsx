@@ -76,7 +76,7 @@ export const GroupDetailPage = observer(function GroupDetailPage() {
   useState(() => putController(CommentsController));
   const [source] = useState(() => groupPostSource(groups));
   // The page shows the open post its list made, or, opened by its address, the one it found.
-  const { postId, args, inputRef, canComment, busy } = usePostPage(() => ({
+  const { postId, args, inputRef, canComment, busy, retry } = usePostPage(() => ({
     feed: source,
     openPost: () => groups.postDetail,
     checkMember: false,
@@ -92,6 +92,7 @@ export const GroupDetailPage = observer(function GroupDetailPage() {
   return (
     <PostDetailFrame
       busy={busy}
+      onRetry={retry}
       post={post}
       postId={postId}
       testID="group-post"
