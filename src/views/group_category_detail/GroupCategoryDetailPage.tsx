@@ -37,12 +37,13 @@ export const GroupCategoryDetailPage = observer(function GroupCategoryDetailPage
   }));
   const listed = () => groups.groupsList.find((group) => group.id === route.id);
   // Opened by its address, the page takes the group's name, banner and logo from the group list.
+  const found = args ? undefined : listed();
   const group = args
     ? route
     : {
-        name: listed()?.groupName ?? undefined,
-        banner: listed()?.groupBanner ?? '',
-        logo: listed()?.groupLogo ?? '',
+        name: found?.groupName ?? undefined,
+        banner: found?.groupBanner ?? '',
+        logo: found?.groupLogo ?? '',
       };
   const [page] = useState(() => pageCounter(1));
   const list = useRef<FlatList<GroupsDataModel>>(null);
