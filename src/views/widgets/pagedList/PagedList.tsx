@@ -164,7 +164,9 @@ function PagedListView<T>(props: PagedListProps<T>) {
           )
         }
       />
-      {backToTop ? <BackToTopButton shown={top.shown} onPress={top.backToTop} look={backToTopLook} /> : null}
+      {backToTop ? (
+        <BackToTopButton shown={top.shown} onPress={top.backToTop} look={backToTopLook} />
+      ) : null}
     </View>
   );
 }
