@@ -52,7 +52,7 @@ export const GroupDetailPage = observer(function GroupDetailPage() {
   useState(() => putController(CommentsController));
   const [source] = useState(() => groupPostSource(groups));
   // No request fetches one group post: the page shows the open post its list made.
-  const { postId, args, inputRef, canComment, busy } = usePostPage(() => ({
+  const { postId, args, inputRef, canComment, busy, retry } = usePostPage(() => ({
     feed: source,
     openPost: () => groups.postDetail,
     checkMember: false,
@@ -69,6 +69,7 @@ export const GroupDetailPage = observer(function GroupDetailPage() {
   return (
     <PostDetailFrame
       busy={busy}
+      onRetry={retry}
       post={post}
       postId={postId}
       testID="group-post"
