@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
@@ -23,6 +22,7 @@ import { HtmlBody } from '../widgets/html/HtmlBody';
 import { openHtmlLink } from '../widgets/html/htmlRules';
 import { NotifyMeButton } from '../widgets/NotifyMeButton';
 import { MediaCarousel } from '../widgets/posts/MediaCarousel';
+import { LikeCount, ViewCount } from '../widgets/posts/PostParts';
 import { PostDetailFrame } from '../widgets/posts/PostDetailFrame';
 import type { PostDetailSource } from '../widgets/posts/usePostDetailVisit';
 import { usePostPage } from '../widgets/posts/usePostPage';
@@ -112,17 +112,11 @@ export const GroupDetailPage = observer(function GroupDetailPage() {
           style={styles.like}
           onPress={() => likeGroupPost(groups, postId)}
         >
-          <FontAwesome5
-            name="thumbs-up"
-            solid={post.userClickLike === true}
-            size={20}
-            color={post.userClickLike === true ? colors.accentTeal : colors.grey600}
-          />
-          <Text style={styles.count}>{post.like ?? 0}</Text>
+          <LikeCount like={post.like} liked={post.userClickLike === true} size="large" />
         </Pressable>
+        <View style={styles.gap} />
         <View style={styles.like}>
-          <FontAwesome5 name="eye" size={20} color={colors.grey600} />
-          <Text style={styles.count}>{post.views}</Text>
+          <ViewCount views={post.views} size="large" />
         </View>
       </View>
       <CommentTree variant="group" />
@@ -137,15 +131,15 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     minHeight: 32,
   },
-  line: { flex: 1, fontSize: 13, color: 'rgba(0,0,0,0.54)' },
-  title: { fontSize: 20, fontWeight: '700', color: colors.grey900 },
+  line: { flex: 1, fontSize: 13, color: colors.black54 },
+  title: { marginTop: 6, fontSize: 20, fontWeight: '700', color: colors.grey900 },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     alignItems: 'center',
-    marginTop: 18,
-    marginBottom: 3,
+    marginTop: 30,
+    marginBottom: 15,
   },
   like: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  count: { fontSize: 16, fontWeight: '500', color: colors.grey600 },
+  gap: { width: 10 },
 });
