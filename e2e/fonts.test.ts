@@ -1,14 +1,20 @@
 import { expect, test } from './fixtures';
 import { openHome } from './home';
 
-test('Chinese text asks for Traditional-Chinese fonts, icons keep their own', async ({ page }) => {
+test('Chinese text asks for Traditional-Chinese fonts; icons are drawn, no font is fetched', async ({
+  page,
+}) => {
+  const fonts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'font') fonts.push(request.url());
+  });
   await openHome(page);
   await expect(page.locator('html')).toHaveAttribute('lang', 'zh-Hant-TW');
-  const label = page.getByRole('tab', { name: '流行時尚' }).getByText('流行時尚');
-  await expect(label).toHaveCSS(
+  const tab = page.getByRole('tab', { name: '流行時尚' });
+  await expect(tab.getByText('流行時尚')).toHaveCSS(
     'font-family',
     /^"PingFang TC", "Noto Sans TC", "Microsoft JhengHei", "WenQuanYi Micro Hei", /,
   );
-  const icon = page.getByRole('tab', { name: '流行時尚' }).locator('[style*="font-family"]');
-  await expect(icon).toHaveCSS('font-family', /^FontAwesome5Free/);
+  await expect(tab.locator('svg path')).toHaveCount(1);
+  expect(fonts).toEqual([]);
 });

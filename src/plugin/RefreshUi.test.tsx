@@ -1,14 +1,14 @@
 import { render, screen } from '@testing-library/react-native';
+import { processColor } from 'react-native';
 
+import { drawnGlyph } from '../core/icon/drawnGlyph';
 import { colors } from '../utils/colors';
 import { RefreshUi, type LoadState, type RefreshState } from './RefreshUi';
-
-const glyph = (codePoint: number) => String.fromCodePoint(codePoint);
 
 type Shown =
   { icon: number; set: 'Solid' | 'Regular'; color: string } | 'spinner' | 'text' | 'nothing';
 
-function expectShown(shown: Shown) {
+function expectShown(shown: Shown, testID: string) {
   if (shown === 'spinner') {
     expect(screen.getByTestId('refresh-spinner')).toBeTruthy();
   } else if (shown === 'text') {
@@ -16,10 +16,10 @@ function expectShown(shown: Shown) {
   } else if (shown === 'nothing') {
     expect(screen.toJSON()).toMatchObject({ children: null });
   } else {
-    expect(screen.getByText(glyph(shown.icon))).toHaveStyle({
-      color: shown.color,
-      fontSize: 20,
-      fontFamily: `FontAwesome5Free-${shown.set}`,
+    expect(drawnGlyph(screen.getByTestId(testID))).toEqual({
+      glyph: `${shown.set.toLowerCase()} ${shown.icon.toString(16)}`,
+      fill: processColor(shown.color),
+      height: 20,
     });
   }
 }
@@ -45,7 +45,7 @@ describe('RefreshUi.customHeader', () => {
   ])('shows for %s: %j', (state, shown) => {
     render(header.build(state));
     expect(screen.getByTestId(`refresh-header-${state}`)).toHaveStyle({ height: 35 });
-    expectShown(shown);
+    expectShown(shown, `refresh-header-${state}`);
   });
 });
 
@@ -65,6 +65,6 @@ describe('RefreshUi.customFooter', () => {
   ])('shows for %s: %j', (state, shown) => {
     render(footer.build(state));
     expect(screen.getByTestId(`load-footer-${state}`)).toHaveStyle({ height: 35 });
-    expectShown(shown);
+    expectShown(shown, `load-footer-${state}`);
   });
 });

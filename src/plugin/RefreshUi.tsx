@@ -1,7 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../core/icon/Icon';
 import { colors } from '../utils/colors';
 
 /** Where a pull-to-refresh stands; "armed" means releasing now refreshes. */
@@ -40,11 +40,11 @@ const spinner = <ActivityIndicator testID="refresh-spinner" color={colors.grey60
 function headerMark(state: RefreshState): ReactElement | null {
   switch (state) {
     case 'armed':
-      return <FontAwesome5 name="sync-alt" solid size={ICON_SIZE} color={colors.grey600} />;
+      return <Icon name="sync-alt" solid size={ICON_SIZE} color={colors.grey600} />;
     case 'refreshing':
       return spinner;
     case 'completed':
-      return <FontAwesome5 name="check-circle" size={ICON_SIZE} color={colors.green400} />;
+      return <Icon name="check-circle" size={ICON_SIZE} color={colors.green400} />;
     default:
       return null;
   }
@@ -53,11 +53,11 @@ function headerMark(state: RefreshState): ReactElement | null {
 function footerMark(state: LoadState): ReactElement | null {
   switch (state) {
     case 'armed':
-      return <FontAwesome5 name="ellipsis-h" solid size={ICON_SIZE} color={colors.grey600} />;
+      return <Icon name="ellipsis-h" solid size={ICON_SIZE} color={colors.grey600} />;
     case 'loading':
       return spinner;
     case 'failed':
-      return <FontAwesome5 name="exclamation-circle" solid size={ICON_SIZE} color={colors.red} />;
+      return <Icon name="exclamation-circle" solid size={ICON_SIZE} color={colors.red} />;
     case 'noMore':
       return <Text style={styles.noMore}>沒有更多資料了:)</Text>;
     default:

@@ -9,8 +9,8 @@ const STYLE_ID = 'font-stack';
  * react-native-web gives text a system font stack that names no Chinese font, so browsers
  * fall back to whatever CJK font they find (often a Simplified one). The page language and
  * this rule, which follows react-native-web's own base classes, pick Traditional-Chinese
- * fonts. Icons set their font inline and keep it; a font set in a StyleSheet loses to this
- * rule on the web, so set such a font inline.
+ * fonts. A font set in a StyleSheet loses to this rule on the web, so set such a font
+ * inline.
  */
 export function installFontStack(): void {
   document.documentElement.lang = 'zh-Hant-TW';

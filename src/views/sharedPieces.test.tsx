@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
+import { processColor } from 'react-native';
 
 import { groupPost } from '../controllers/testing/fixtures';
 import { DialogHost } from '../core/overlay/DialogHost';
+import { drawnGlyph } from '../core/icon/drawnGlyph';
 import { dialogs } from '../core/overlay/dialogs';
 import { dragCloses } from '../core/overlay/DragToClose';
 import { BlogsModel } from '../models/blogs';
@@ -24,23 +25,21 @@ afterEach(() => {
   for (const dialog of [...dialogs.open]) dialog.close();
 });
 
-type Instance = ReturnType<typeof screen.getByTestId>;
-
-/** The flattened style of the glyph an icon button draws. */
-function glyphStyle(button: Instance) {
-  const glyph = button.findAll(
-    (node: Instance) => typeof node.type === 'string' && node.props.style !== undefined,
-  );
-  return StyleSheet.flatten(glyph.at(-1)?.props.style) as { fontSize?: number; color?: string };
-}
-
 describe('the app-bar buttons', () => {
-  it.each<[string, ReactElement, string, number, string]>([
-    ['the rounded chevron', <AppBar key="a" title="我的帳戶" />, 'app-bar-back', 36, '#212121'],
+  it.each<[string, ReactElement, string, string, number, string]>([
+    [
+      'the rounded chevron',
+      <AppBar key="a" title="我的帳戶" />,
+      'app-bar-back',
+      'chevron-left-rounded',
+      36,
+      '#212121',
+    ],
     [
       "the sign-in pages' solid chevron",
       <AppBar key="b" title="登入帳號" back="solid" />,
       'app-bar-back',
+      'solid f053',
       22,
       '#212121',
     ],
@@ -48,13 +47,18 @@ describe('the app-bar buttons', () => {
       "the platform's back arrow",
       <AppBar key="c" title="重設密碼" back="automatic" />,
       'app-bar-back',
+      'arrow-back',
       24,
       '#000000',
     ],
-    ['the search button', <SearchButton key="d" />, 'app-bar-search', 28, '#212121'],
-  ])('draw %s at its size and colour', (_case, bar, testID, size, color) => {
+    ['the search button', <SearchButton key="d" />, 'app-bar-search', 'search', 28, '#212121'],
+  ])('draw %s at its size and colour', (_case, bar, testID, glyph, size, color) => {
     render(bar);
-    expect(glyphStyle(screen.getByTestId(testID))).toMatchObject({ fontSize: size, color });
+    expect(drawnGlyph(screen.getByTestId(testID))).toEqual({
+      glyph,
+      height: size,
+      fill: processColor(color),
+    });
   });
 
   it.each<[string, ReactElement, object]>([
@@ -73,14 +77,15 @@ describe('the app-bar buttons', () => {
 
 describe('the back-to-top button', () => {
   it.each([
-    ['arrow', 22, '#212121'],
-    ['roundedArrow', 38, '#212121'],
-    ['groupArrow', 38, '#424242'],
-  ] as const)('drawn as "%s" is %d high in %s on brand yellow', (look, size, color) => {
+    ['arrow', 'solid f062', 22, '#212121'],
+    ['chevron', 'keyboard-arrow-up', 30, '#212121'],
+    ['roundedArrow', 'arrow-upward', 38, '#212121'],
+    ['groupArrow', 'arrow-upward', 38, '#424242'],
+  ] as const)('drawn as "%s" is %s, %d high in %s on brand yellow', (look, glyph, size, color) => {
     render(<BackToTopButton shown look={look} onPress={jest.fn()} />);
     const button = screen.getByTestId('back-to-top');
     expect(button).toHaveStyle({ width: 56, height: 56, backgroundColor: '#EAD663' });
-    expect(glyphStyle(button)).toMatchObject({ fontSize: size, color });
+    expect(drawnGlyph(button)).toEqual({ glyph, height: size, fill: processColor(color) });
   });
 });
 

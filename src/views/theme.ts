@@ -45,13 +45,13 @@ export const floatingButton = {
 /** The icons the back-to-top button is drawn with. */
 export const backToTopLooks = {
   /** The upward arrow of the lists that name no other. */
-  arrow: { set: 'solid', name: 'arrow-up', size: 22, color: colors.grey900 },
+  arrow: { name: 'arrow-up', size: 22, color: colors.grey900 },
   /** The post feed's upward chevron. */
-  chevron: { set: 'material', name: 'keyboard-arrow-up', size: 30, color: colors.grey900 },
+  chevron: { name: 'keyboard-arrow-up', size: 30, color: colors.grey900 },
   /** The rounded upward arrow of the fashion tab, the search page and the browsing history. */
-  roundedArrow: { set: 'material', name: 'arrow-upward', size: 38, color: colors.grey900 },
+  roundedArrow: { name: 'arrow-upward', size: 38, color: colors.grey900 },
   /** The group tab's and the group page's. */
-  groupArrow: { set: 'material', name: 'arrow-upward', size: 38, color: colors.grey800 },
+  groupArrow: { name: 'arrow-upward', size: 38, color: colors.grey800 },
 } as const;
 
 export type BackToTopLook = keyof typeof backToTopLooks;

@@ -1,9 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../icon/Icon';
 import { loading, type LoadingStyle, type OverlayContent } from './loading';
 
 function Mark({ content, style }: { content: OverlayContent; style: LoadingStyle }) {
@@ -11,11 +10,11 @@ function Mark({ content, style }: { content: OverlayContent; style: LoadingStyle
     case 'spinner':
       return <ActivityIndicator size="large" color={style.indicatorColor} />;
     case 'success':
-      return <FontAwesome5 name="check-circle" size={style.markSize} color={style.successColor} />;
+      return <Icon name="check-circle" size={style.markSize} color={style.successColor} />;
     case 'error':
-      return <FontAwesome5 name="times-circle" size={style.markSize} color={style.errorColor} />;
+      return <Icon name="times-circle" size={style.markSize} color={style.errorColor} />;
     case 'info':
-      return <MaterialIcons name="info-outline" size={style.markSize} color={style.textColor} />;
+      return <Icon name="info-outline" size={style.markSize} color={style.textColor} />;
     default:
       return null;
   }

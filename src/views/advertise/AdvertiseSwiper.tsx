@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Image } from 'expo-image';
 import { useCallback, useRef, useState } from 'react';
 import {
@@ -13,6 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { Icon, type IconName } from '../../core/icon/Icon';
 import type { AdvertisesModel } from '../../models/advertises';
 import { colors } from '../../utils/colors';
 import { PageDots } from '../widgets/posts/MediaCarousel';
@@ -58,7 +58,7 @@ function Arrow({
   onPress,
   side,
 }: {
-  icon: string;
+  icon: IconName;
   enabled: boolean;
   onPress: () => void;
   side: 'left' | 'right';
@@ -72,11 +72,7 @@ function Arrow({
       onPress={onPress}
       style={[styles.arrow, side === 'left' ? styles.arrowLeft : styles.arrowRight]}
     >
-      <FontAwesome5
-        name={icon}
-        size={22}
-        color={enabled ? colors.white : 'rgba(255,255,255,0.35)'}
-      />
+      <Icon name={icon} size={22} color={enabled ? colors.white : 'rgba(255,255,255,0.35)'} />
     </Pressable>
   );
 }

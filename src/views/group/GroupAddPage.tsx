@@ -1,8 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appConfig } from '../../config';
+import { Icon } from '../../core/icon/Icon';
 import { UrlLauncher } from '../../plugin/UrlLauncher';
 import { colors } from '../../utils/colors';
 import { errorText } from '../../utils/errorText';
@@ -37,7 +37,7 @@ export function GroupAddPage() {
           style={styles.contact}
           onPress={contact}
         >
-          <FontAwesome5 name="facebook" brand size={20} color={colors.accentTeal} />
+          <Icon name="facebook" size={20} color={colors.accentTeal} />
           <Text style={styles.contactLabel}>聯絡小幫手</Text>
         </Pressable>
       </View>

@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
@@ -7,6 +6,7 @@ import { ActivityIndicator, StyleSheet, Text, View, type FlatList } from 'react-
 import { GroupsController } from '../../controllers/GroupsController';
 import { pageCounter } from '../../controllers/shared/paging';
 import { UserController } from '../../controllers/UserController';
+import { Icon } from '../../core/icon/Icon';
 import { loading } from '../../core/overlay/loading';
 import { putController } from '../../core/registry';
 import { useController } from '../../core/useController';
@@ -140,7 +140,7 @@ export const GroupPage = observer(function GroupPage() {
             testID="group-posting-hint"
             onPress={() => void loading.showToast(POSTING_HINT, { mask: true })}
           >
-            <FontAwesome5 name="plus" size={24} color="#424242" />
+            <Icon name="plus" size={24} color="#424242" />
           </RoundButton>
         ) : null}
       </FloatingButtons>

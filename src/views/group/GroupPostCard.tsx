@@ -1,8 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../core/icon/Icon';
 import type { GroupsDataModel } from '../../models/groupsData';
 import { colors } from '../../utils/colors';
 import { card } from '../theme';
@@ -26,7 +25,7 @@ function Thumbnail({ post }: { post: GroupsDataModel }) {
   const { url, videoMark } = postThumbnail(post.imgs);
   const missing = (
     <View style={[styles.thumbnail, styles.missing]} testID="thumbnail-missing">
-      <MaterialIcons name="image-not-supported" size={16} color={colors.black54} />
+      <Icon name="image-not-supported" size={16} color={colors.black54} />
     </View>
   );
   return (
@@ -34,7 +33,7 @@ function Thumbnail({ post }: { post: GroupsDataModel }) {
       {url ? <NetworkImage uri={url} style={styles.thumbnail} fallbackView={missing} /> : missing}
       {videoMark ? (
         <View style={styles.mark} testID="video-mark">
-          <FontAwesome5 name="video" solid size={20} color={colors.white} />
+          <Icon name="video" solid size={20} color={colors.white} />
         </View>
       ) : null}
     </View>
@@ -67,7 +66,7 @@ export const GroupPostCard = observer(function GroupPostCard(props: Props) {
           {notifiable && blogsId ? (
             <NotifyMeButton isNotify={post.isNotify} blogUid={blogsId} type="group" />
           ) : null}
-          <FontAwesome5 name="eye" size={13} color={colors.grey600} />
+          <Icon name="eye" size={13} color={colors.grey600} />
           <Text style={styles.count}>{post.views}</Text>
           <Pressable
             accessibilityRole="button"
@@ -78,7 +77,7 @@ export const GroupPostCard = observer(function GroupPostCard(props: Props) {
             style={styles.like}
             onPress={() => onLike(blogsId)}
           >
-            <FontAwesome5
+            <Icon
               name="thumbs-up"
               solid={post.userClickLike === true}
               size={13}

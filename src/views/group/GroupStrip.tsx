@@ -1,7 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Icon } from '../../core/icon/Icon';
 import type { GroupsModel } from '../../models/groups';
 import { Nav } from '../../navigation/Nav';
 import { colors } from '../../utils/colors';
@@ -29,7 +29,7 @@ export const GroupStrip = observer(function GroupStrip({
         style={({ pressed }) => [styles.add, pressed && styles.pressed]}
         onPress={() => void Nav.pushPage(GroupAddPage)}
       >
-        <FontAwesome5 name="plus" size={24} color="rgba(0,0,0,0.87)" />
+        <Icon name="plus" size={24} color="rgba(0,0,0,0.87)" />
       </Pressable>
       {groups.map((group, index) => (
         <Pressable

@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type FlatList } from 'react-native';
@@ -6,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GroupsController } from '../../controllers/GroupsController';
 import { pageCounter } from '../../controllers/shared/paging';
+import { Icon } from '../../core/icon/Icon';
 import { useController } from '../../core/useController';
 import type { GroupsDataModel } from '../../models/groupsData';
 import { buildPath } from '../../navigation/matchRoute';
@@ -88,7 +88,7 @@ export const GroupCategoryDetailPage = observer(function GroupCategoryDetailPage
             testID="group-new-post"
             onPress={() => void Nav.toNamed(buildPath('/group_release/:id', { id: route.id }))}
           >
-            <FontAwesome5 name="plus" size={30} color="#424242" />
+            <Icon name="plus" size={30} color="#424242" />
           </RoundButton>
           <ColumnBackToTop shown onPress={top.backToTop} />
         </FloatingButtons>

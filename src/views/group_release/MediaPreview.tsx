@@ -1,8 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../core/icon/Icon';
 import type { PickedMedia } from '../../platform/imagePicker';
 import { colors } from '../../utils/colors';
 import { NetworkImage } from '../widgets/NetworkImage';
@@ -50,7 +49,7 @@ export const MediaPreview = observer(function MediaPreview({
             <>
               <PreviewVideo uri={entry.path} style={styles.item} errorText={videoErrorText} />
               <View style={styles.badge} pointerEvents="none">
-                <FontAwesome5 name="video" solid size={40} color={colors.brandYellow} />
+                <Icon name="video" solid size={40} color={colors.brandYellow} />
               </View>
             </>
           )}
@@ -62,7 +61,7 @@ export const MediaPreview = observer(function MediaPreview({
             style={styles.remove}
             onPress={() => onRemove(index, entry)}
           >
-            <MaterialIcons name="cancel" size={30} color="#9E9E9E" />
+            <Icon name="cancel" size={30} color="#9E9E9E" />
           </Pressable>
         </View>
       ))}

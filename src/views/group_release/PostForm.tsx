@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import {
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Icon } from '../../core/icon/Icon';
 import type { PickedMedia } from '../../platform/imagePicker';
 import type { LoginModel } from '../../models/user';
 import { colors } from '../../utils/colors';
@@ -112,7 +112,7 @@ export const PostForm = observer(function PostForm(props: PostFormProps) {
             hitSlop={8}
             onPress={() => showPickSheet('image', props.onPicked)}
           >
-            <FontAwesome5 name="images" size={24} color="rgba(0,0,0,0.38)" />
+            <Icon name="images" size={24} color="rgba(0,0,0,0.38)" />
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -122,7 +122,7 @@ export const PostForm = observer(function PostForm(props: PostFormProps) {
             style={styles.videoButton}
             onPress={() => showPickSheet('video', props.onPicked)}
           >
-            <FontAwesome5 name="video" solid size={22} color="rgba(0,0,0,0.38)" />
+            <Icon name="video" solid size={22} color="rgba(0,0,0,0.38)" />
           </Pressable>
           <View style={styles.fill} />
           <Pressable
@@ -131,7 +131,7 @@ export const PostForm = observer(function PostForm(props: PostFormProps) {
             style={styles.send}
             onPress={props.onSubmit}
           >
-            <FontAwesome5 name="paper-plane" size={20} color="#424242" />
+            <Icon name="paper-plane" size={20} color="#424242" />
             <Text style={styles.sendLabel}>送出</Text>
           </Pressable>
         </View>

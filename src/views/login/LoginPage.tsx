@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { UserController } from '../../controllers/UserController';
+import { Icon } from '../../core/icon/Icon';
 import { useController } from '../../core/useController';
 import { Nav } from '../../navigation/Nav';
 import { colors } from '../../utils/colors';
@@ -110,7 +110,7 @@ export const LoginPage = observer(function LoginPage() {
             style={styles.scan}
             onPress={() => setScanning(true)}
           >
-            <MaterialCommunityIcons name="qrcode-scan" size={26} color={colors.grey900} />
+            <Icon name="qrcode-scan" size={26} color={colors.grey900} />
           </Pressable>
         </View>
         <Text style={styles.hint}>若您有邀請碼，請在使用 Facebook / Apple 登入前輸入。</Text>

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Suspense, useCallback, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { UserController } from '../../controllers/UserController';
+import { Icon } from '../../core/icon/Icon';
 import { loading } from '../../core/overlay/loading';
 import { useController } from '../../core/useController';
 import { colors } from '../../utils/colors';
@@ -81,7 +81,7 @@ export function QRscan({ onClose }: Props) {
         style={styles.back}
         onPress={() => onClose()}
       >
-        <MaterialIcons name="arrow-back" size={24} color={colors.white} />
+        <Icon name="arrow-back" size={24} color={colors.white} />
       </Pressable>
     </View>
   );

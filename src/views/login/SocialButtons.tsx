@@ -1,11 +1,16 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { Icon, type IconName } from '../../core/icon/Icon';
 import { colors } from '../../utils/colors';
 
 const FACEBOOK_BLUE = '#3B5998';
 
-function SocialButton(props: { label: string; icon: string; color: string; onPress: () => void }) {
+function SocialButton(props: {
+  label: string;
+  icon: IconName;
+  color: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -16,7 +21,7 @@ function SocialButton(props: { label: string; icon: string; color: string; onPre
         pressed && styles.pressed,
       ]}
     >
-      <FontAwesome5 name={props.icon} brand size={20} color={colors.white} style={styles.icon} />
+      <Icon name={props.icon} size={20} color={colors.white} style={styles.icon} />
       <Text style={styles.label}>{props.label}</Text>
     </Pressable>
   );

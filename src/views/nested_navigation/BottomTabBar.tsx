@@ -1,8 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NestedController } from '../../controllers/nested/NestedController';
+import { Icon } from '../../core/icon/Icon';
 import { useController } from '../../core/useController';
 import { colors } from '../../utils/colors';
 import { tabItems } from './tabs';
@@ -25,7 +25,7 @@ export const BottomTabBar = observer(function BottomTabBar() {
             testID={`tab-${index}`}
             onPress={() => controller.changePage(index)}
           >
-            <FontAwesome5 name={tab.icon} solid size={22} color={color} />
+            <Icon name={tab.icon} solid size={22} color={color} />
             <Text style={[styles.label, selected && styles.selectedLabel, { color }]}>
               {tab.label}
             </Text>

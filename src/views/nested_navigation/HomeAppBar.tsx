@@ -1,11 +1,9 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { appConfig } from '../../config';
 import { UserController } from '../../controllers/UserController';
+import { Icon } from '../../core/icon/Icon';
 import { useController } from '../../core/useController';
 import { analytics } from '../../platform/analytics';
 import { UrlLauncher } from '../../plugin/UrlLauncher';
@@ -23,11 +21,11 @@ const AccountButton = observer(function AccountButton() {
   const { userInfo } = useController(UserController);
   return userInfo.userUid ? (
     <BarButton label="會員中心" testID="home-account" onPress={() => void Nav.toNamed('/user')}>
-      <MaterialIcons name="person" size={26} color={colors.grey900} />
+      <Icon name="person" size={26} color={colors.grey900} />
     </BarButton>
   ) : (
     <BarButton label="登入" testID="home-account" onPress={() => void Nav.toNamed('/login')}>
-      <MaterialIcons name="person-add-alt" size={26} color={colors.grey900} />
+      <Icon name="person-add-alt" size={26} color={colors.grey900} />
     </BarButton>
   );
 });
@@ -52,14 +50,14 @@ export function HomeAppBar() {
             analytics.current.logEvent('enter_shopify').catch(() => undefined);
           }}
         >
-          <MaterialCommunityIcons name="cart-outline" size={26} color={colors.grey900} />
+          <Icon name="cart-outline" size={26} color={colors.grey900} />
         </BarButton>
         <BarButton
           label="Messenger"
           testID="home-messenger"
           onPress={() => openOutside(appConfig.messengerPageUrl)}
         >
-          <FontAwesome5 name="facebook-messenger" brand size={22} color={colors.grey900} />
+          <Icon name="facebook-messenger" size={22} color={colors.grey900} />
         </BarButton>
         <AccountButton />
       </View>

@@ -1,11 +1,9 @@
-import type FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import type { ComponentProps } from 'react';
-
+import type { IconName } from '../../core/icon/Icon';
 import type { TabRouteName } from '../../navigation/routeNames';
 
 export interface TabItem {
   label: string;
-  icon: ComponentProps<typeof FontAwesome5>['name'];
+  icon: IconName;
   route: TabRouteName;
 }
 

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { RefObject } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { Icon } from '../../core/icon/Icon';
 import { colors } from '../../utils/colors';
 import { fieldHintColor } from '../theme';
 import { appBarRow } from '../widgets/AppBar';
@@ -23,7 +23,7 @@ export function SearchBar({ value, onChangeText, onSubmit, onClear, inputRef }: 
     <View style={styles.bar}>
       <BackButton />
       <View style={styles.field}>
-        <MaterialIcons name="search" size={22} color={colors.grey600} />
+        <Icon name="search" size={22} color={colors.grey600} />
         <TextInput
           ref={inputRef}
           style={styles.input}
@@ -45,7 +45,7 @@ export function SearchBar({ value, onChangeText, onSubmit, onClear, inputRef }: 
           hitSlop={8}
           onPress={onClear}
         >
-          <MaterialIcons name="clear" size={22} color={colors.grey600} />
+          <Icon name="clear" size={22} color={colors.grey600} />
         </Pressable>
       </View>
     </View>

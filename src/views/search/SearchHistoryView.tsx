@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../core/icon/Icon';
 import { colors } from '../../utils/colors';
 import type { SearchSession } from './searchSession';
 
@@ -39,7 +39,7 @@ export const SearchHistoryView = observer(function SearchHistoryView({
             style={styles.entry}
             onPress={() => onSearch(item)}
           >
-            <MaterialIcons name="access-time" size={20} color={colors.grey600} />
+            <Icon name="access-time" size={20} color={colors.grey600} />
             <Text style={styles.text} numberOfLines={1}>
               {item}
             </Text>
@@ -51,7 +51,7 @@ export const SearchHistoryView = observer(function SearchHistoryView({
             hitSlop={8}
             onPress={() => session.onClearSearchHistory(index)}
           >
-            <MaterialIcons name="clear" size={20} color={colors.grey600} />
+            <Icon name="clear" size={20} color={colors.grey600} />
           </Pressable>
         </View>
       )}

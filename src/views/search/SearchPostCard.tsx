@@ -1,8 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../core/icon/Icon';
 import type { BlogsModel } from '../../models/blogs';
 import { colors } from '../../utils/colors';
 import { card } from '../theme';
@@ -45,7 +45,7 @@ export const SearchPostCard = observer(function SearchPostCard({
             testID="search-post-comment"
             onPress={() => void actions.openPost(post, true)}
           >
-            <FontAwesome5 name="comment" size={18} color={colors.grey600} />
+            <Icon name="comment" size={18} color={colors.grey600} />
             <Text style={styles.grey}>留言</Text>
           </RowButton>
           <RowButton label="按讚" testID="search-post-like" onPress={() => actions.like(id)}>

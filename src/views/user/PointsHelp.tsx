@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../core/icon/Icon';
 import { colors } from '../../utils/colors';
 
 /** The question mark after the points; a tap shows how points are earned, above it. */
@@ -22,7 +22,7 @@ export function PointsHelp() {
         hitSlop={8}
         onPress={() => setShown((now) => !now)}
       >
-        <MaterialIcons name="help-outline" size={20} color="rgba(0,0,0,0.54)" />
+        <Icon name="help-outline" size={20} color="rgba(0,0,0,0.54)" />
       </Pressable>
     </View>
   );

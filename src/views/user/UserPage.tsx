@@ -1,11 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appConfig } from '../../config';
 import { UserController } from '../../controllers/UserController';
+import { Icon, type IconName } from '../../core/icon/Icon';
 import { loading } from '../../core/overlay/loading';
 import { useController } from '../../core/useController';
 import { appVersion } from '../../platform/appVersion';
@@ -23,18 +23,10 @@ import { noticeOptions, type NoticeValue } from './noticeOptions';
 import { PointsHelp } from './PointsHelp';
 import { UserMenu } from './UserMenu';
 
-function InfoLine(props: {
-  icon: ComponentProps<typeof MaterialIcons>['name'];
-  children: ReactNode;
-}) {
+function InfoLine(props: { icon: IconName; children: ReactNode }) {
   return (
     <View style={styles.line}>
-      <MaterialIcons
-        name={props.icon}
-        size={20}
-        color={accountColors.text}
-        style={styles.lineIcon}
-      />
+      <Icon name={props.icon} size={20} color={accountColors.text} style={styles.lineIcon} />
       {props.children}
     </View>
   );
@@ -84,7 +76,7 @@ const MemberHome = observer(function MemberHome() {
             hitSlop={8}
             onPress={() => void Nav.toNamed('/user/photo_edit')}
           >
-            <MaterialIcons name="image" size={24} color={colors.black} />
+            <Icon name="image" size={24} color={colors.black} />
           </Pressable>
         }
       />

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type Ref } from 'react';
 import {
   StyleSheet,
@@ -9,6 +8,7 @@ import {
   type ReturnKeyTypeOptions,
 } from 'react-native';
 
+import { Icon } from '../../core/icon/Icon';
 import { colors } from '../../utils/colors';
 import { fieldHintColor } from '../theme';
 import { accountColors } from './palette';
@@ -98,7 +98,7 @@ export function AccountField({
           testID={testID}
         />
         {variant === 'soft' && !focused ? (
-          <MaterialIcons name="edit" size={21} color={accountColors.icon} style={styles.edit} />
+          <Icon name="edit" size={21} color={accountColors.icon} style={styles.edit} />
         ) : null}
       </View>
       {label ? (

@@ -1,6 +1,5 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-
 import { appConfig } from '../../config';
+import { Icon } from '../../core/icon/Icon';
 import { colors } from '../../utils/colors';
 import { TextButton } from './Buttons';
 import { openOutside } from '../widgets/openOutside';
@@ -10,7 +9,7 @@ export function ContactSupportButton() {
   return (
     <TextButton
       label="聯繫客服"
-      icon={<FontAwesome5 name="facebook-messenger" brand size={20} color={colors.accentTeal} />}
+      icon={<Icon name="facebook-messenger" size={20} color={colors.accentTeal} />}
       onPress={() => void openOutside(appConfig.messengerSupportUrl)}
     />
   );

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appConfig } from '../../config';
 import { UserController } from '../../controllers/UserController';
+import { Icon } from '../../core/icon/Icon';
 import { useController } from '../../core/useController';
 import { Nav } from '../../navigation/Nav';
 import { colors } from '../../utils/colors';
@@ -41,7 +41,7 @@ export const UserFriendsPage = observer(function UserFriendsPage() {
                 hitSlop={8}
                 onPress={() => void Nav.toNamed('/user/friends')}
               >
-                <MaterialIcons name="more-horiz" size={22} color={accountColors.dots} />
+                <Icon name="more-horiz" size={22} color={accountColors.dots} />
               </Pressable>
             </View>
           ))

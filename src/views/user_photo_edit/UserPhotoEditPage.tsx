@@ -1,11 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appConfig } from '../../config';
 import { UserController } from '../../controllers/UserController';
+import { Icon, type IconName } from '../../core/icon/Icon';
 import { useController } from '../../core/useController';
 import { imagePicker, type PickSource } from '../../platform/imagePicker';
 import { Nav } from '../../navigation/Nav';
@@ -22,7 +21,7 @@ import { SwipeBack } from '../widgets/swipe/SwipeBack';
 const sources: {
   source: PickSource;
   label: string;
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: IconName;
 }[] = [
   { source: 'camera', label: '使用相機', icon: 'photo-camera' },
   { source: 'library', label: '從相簿選取', icon: 'photo-library' },
@@ -65,7 +64,7 @@ const PhotoBody = observer(function PhotoBody() {
               style={styles.source}
               onPress={() => void selectPhoto(source)}
             >
-              <MaterialIcons name={icon} size={32} color={colors.grey900} />
+              <Icon name={icon} size={32} color={colors.grey900} />
               <Text style={styles.sourceLabel}>{label}</Text>
             </Pressable>
           ))}

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../core/icon/Icon';
 import type { UserRecordsModel } from '../../models/userRecords';
 import { colors } from '../../utils/colors';
 import { shownDate } from '../../utils/handleDate';
@@ -13,7 +13,7 @@ function Thumbnail({ uri }: { uri: string }) {
   return (
     <View style={styles.thumbnail}>
       {failed ? (
-        <MaterialIcons
+        <Icon
           name="hide-image"
           size={32}
           color={colors.grey600}
@@ -46,7 +46,7 @@ export function RecordCard({ record, onPress }: { record: UserRecordsModel; onPr
           {record.title ?? ''}
         </Text>
         <View style={styles.dateLine}>
-          <MaterialIcons name="access-time" size={16} color={colors.grey600} />
+          <Icon name="access-time" size={16} color={colors.grey600} />
           <Text style={styles.date}>{shownDate(record.createdAt)}</Text>
         </View>
       </View>

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from '../../core/icon/Icon';
 import { colors } from '../../utils/colors';
 import { recordTypes, type RecordType } from './recordTypes';
 
@@ -26,7 +26,7 @@ export function RecordTypeSelector({ value, onChange }: Props) {
         onPress={() => setOpen(true)}
       >
         <Text style={styles.label}>{label}</Text>
-        <MaterialIcons name="arrow-drop-down" size={16} color={colors.grey900} />
+        <Icon name="arrow-drop-down" size={16} color={colors.grey900} />
       </Pressable>
       <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
         <Pressable

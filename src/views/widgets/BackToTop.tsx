@@ -1,5 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useRef, useState, type RefObject } from 'react';
 import {
   Animated,
@@ -13,6 +11,7 @@ import {
 } from 'react-native';
 
 import type { ScrollHandle } from '../../controllers/feeds/ScrollHandle';
+import { Icon } from '../../core/icon/Icon';
 import { colors } from '../../utils/colors';
 import { backToTopLooks, floatingButton, type BackToTopLook } from '../theme';
 
@@ -59,12 +58,8 @@ export function useBackToTop(list: RefObject<ScrollHandle | null>, mode: BackToT
 }
 
 function UpwardIcon({ look }: { look: BackToTopLook }) {
-  const { set, name, size, color } = backToTopLooks[look];
-  return set === 'solid' ? (
-    <FontAwesome5 name={name} solid size={size} color={color} />
-  ) : (
-    <MaterialIcons name={name} size={size} color={color} />
-  );
+  const { name, size, color } = backToTopLooks[look];
+  return <Icon name={name} solid size={size} color={color} />;
 }
 
 /** The round brand-yellow button with an upward arrow or chevron over a list's corner. */

@@ -1,8 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Icon } from '../../core/icon/Icon';
 import { goBack, openSearch } from '../../navigation/goBack';
 import { colors } from '../../utils/colors';
 import { appBar } from '../theme';
@@ -39,16 +38,11 @@ export type BackLook = 'rounded' | 'solid' | 'automatic';
 function BackIcon({ look }: { look: BackLook }) {
   if (look === 'solid') {
     return (
-      <FontAwesome5
-        name="chevron-left"
-        solid
-        size={appBar.solidChevronSize}
-        color={appBar.iconColor}
-      />
+      <Icon name="chevron-left" solid size={appBar.solidChevronSize} color={appBar.iconColor} />
     );
   }
-  if (look === 'automatic') return <MaterialIcons name="arrow-back" size={24} color={colors.black} />;
-  return <MaterialIcons name="chevron-left" size={appBar.chevronSize} color={appBar.iconColor} />;
+  if (look === 'automatic') return <Icon name="arrow-back" size={24} color={colors.black} />;
+  return <Icon name="chevron-left-rounded" size={appBar.chevronSize} color={appBar.iconColor} />;
 }
 
 /** The back chevron of app bars; `onBack` replaces the plain go-back where a page checks first. */
@@ -75,7 +69,7 @@ export function BackButton({
 export function SearchButton() {
   return (
     <BarButton label="搜尋" testID="app-bar-search" onPress={openSearch}>
-      <MaterialIcons name="search" size={appBar.searchSize} color={appBar.iconColor} />
+      <Icon name="search" size={appBar.searchSize} color={appBar.iconColor} />
     </BarButton>
   );
 }

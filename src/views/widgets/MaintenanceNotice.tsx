@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Text, View } from 'react-native';
 
 import { onBackendUnreachable } from '../../api/backendUnreachable';
+import { Icon } from '../../core/icon/Icon';
 import { loading } from '../../core/overlay/loading';
 
 const MAINTENANCE_TEXT = '系統正在維護中，請稍後再試';
@@ -11,7 +11,7 @@ function showMaintenanceNotice(): void {
   const { markSize, textColor } = loading.style;
   void loading.showCustom(
     <View style={{ alignItems: 'center', gap: 10 }} testID="maintenance-notice">
-      <MaterialIcons name="warning-amber" size={markSize} color={textColor} />
+      <Icon name="warning-amber" size={markSize} color={textColor} />
       <Text style={{ color: textColor }}>{MAINTENANCE_TEXT}</Text>
     </View>,
     { dismissOnTap: false },

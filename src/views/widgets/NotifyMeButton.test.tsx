@@ -1,6 +1,7 @@
 /** @jest-environment jsdom */
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { runInAction, type IObservableArray } from 'mobx';
+import { processColor } from 'react-native';
 
 import { startApiHarness } from '../../api/testing/harness';
 import { BlogsController } from '../../controllers/BlogsController';
@@ -8,6 +9,7 @@ import { FashionsController } from '../../controllers/FashionsController';
 import { GroupsController } from '../../controllers/GroupsController';
 import { SearchController } from '../../controllers/SearchController';
 import { json, setMember } from '../../controllers/testing/fixtures';
+import { drawnGlyph } from '../../core/icon/drawnGlyph';
 import { loading } from '../../core/overlay/loading';
 import { findController, putController, registry } from '../../core/registry';
 import { BlogsModel } from '../../models/blogs';
@@ -62,8 +64,11 @@ describe('NotifyMeButton', () => {
   ])('draws a post notified %s with the %s in its colour', (isNotify, _icon, color) => {
     button(isNotify);
     expect(screen.getByText('通知我')).toHaveStyle({ color, fontWeight: '500' });
-    const glyph = String.fromCodePoint(isNotify ? 0xf00c : 0xf0f3);
-    expect(screen.getByText(glyph)).toHaveStyle({ color, fontSize: 20 });
+    expect(drawnGlyph(screen.getByRole('button'))).toEqual({
+      glyph: isNotify ? 'solid f00c' : 'regular f0f3',
+      fill: processColor(color),
+      height: 20,
+    });
   });
 
   it('asks a signed-out member to sign in and sends nothing', async () => {

@@ -1,8 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SearchController } from '../../controllers/SearchController';
+import { Icon } from '../../core/icon/Icon';
 import { loading } from '../../core/overlay/loading';
 import { putController } from '../../core/registry';
 import { colors } from '../../utils/colors';
@@ -57,9 +57,9 @@ export function NotifyMeButton({ isNotify, blogUid, type }: NotifyMeButtonProps)
         {busy ? (
           <ActivityIndicator size="small" color={colors.accentTeal} />
         ) : isNotify ? (
-          <FontAwesome5 name="check" solid size={20} color={color} />
+          <Icon name="check" solid size={20} color={color} />
         ) : (
-          <FontAwesome5 name="bell" size={20} color={color} />
+          <Icon name="bell" size={20} color={color} />
         )}
       </View>
       <Text style={[styles.label, { color }]}>通知我</Text>

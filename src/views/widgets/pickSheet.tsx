@@ -1,6 +1,6 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../core/icon/Icon';
 import { showBottomSheet } from '../../core/overlay/sheets';
 import { imagePicker, type PickedMedia, type PickSource } from '../../platform/imagePicker';
 import { statusBar } from '../../platform/statusBar';
@@ -65,7 +65,7 @@ export function showPickSheet(
                 testID={`pick-${source}`}
                 onPress={() => start(source)}
               >
-                <FontAwesome5 name={icon} solid size={40} color={colors.brandYellow} />
+                <Icon name={icon} solid size={40} color={colors.brandYellow} />
               </Pressable>
             ))}
           </View>

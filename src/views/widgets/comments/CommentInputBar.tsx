@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Image } from 'expo-image';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -7,6 +6,7 @@ import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native'
 
 import { CommentsController, SavedCommentFailure } from '../../../controllers/CommentsController';
 import { UserController } from '../../../controllers/UserController';
+import { Icon, type IconName } from '../../../core/icon/Icon';
 import { loading } from '../../../core/overlay/loading';
 import { showBottomSheet } from '../../../core/overlay/sheets';
 import { putController } from '../../../core/registry';
@@ -31,7 +31,7 @@ const muted = 'rgba(0,0,0,0.38)';
 function SignInPrompt({ bottom }: { bottom: number }) {
   return (
     <View style={[styles.prompt, { paddingBottom: 8 + bottom }]} testID="comment-sign-in">
-      <FontAwesome5 name="info-circle" solid size={15} color={colors.grey600} />
+      <Icon name="info-circle" solid size={15} color={colors.grey600} />
       <Text style={styles.promptText}>
         留言請先
         <Text style={styles.signIn} onPress={openLogin} accessibilityRole="link">
@@ -58,7 +58,7 @@ const PickedPreview = observer(function PickedPreview({
       <View style={styles.videoPreview} testID="picked-preview">
         <PreviewVideo uri={path} style={styles.previewVideo} />
         <View style={styles.videoBadge} pointerEvents="none">
-          <FontAwesome5 name="video" solid size={40} color={colors.brandYellow} />
+          <Icon name="video" solid size={40} color={colors.brandYellow} />
         </View>
         <Pressable
           accessibilityRole="button"
@@ -68,7 +68,7 @@ const PickedPreview = observer(function PickedPreview({
           style={styles.videoCancel}
           onPress={remove}
         >
-          <FontAwesome5 name="times-circle" size={20} color="#9E9E9E" />
+          <Icon name="times-circle" size={20} color="#9E9E9E" />
         </Pressable>
       </View>
     );
@@ -85,7 +85,7 @@ const PickedPreview = observer(function PickedPreview({
           hitSlop={8}
           onPress={remove}
         >
-          <FontAwesome5 name="times-circle" size={20} color="#9E9E9E" />
+          <Icon name="times-circle" size={20} color="#9E9E9E" />
         </Pressable>
       )}
     </View>
@@ -122,7 +122,7 @@ function IconButton({
   onPress,
 }: {
   label: string;
-  icon: string;
+  icon: IconName;
   onPress: () => void;
 }) {
   return (
@@ -133,7 +133,7 @@ function IconButton({
       style={styles.icon}
       onPress={onPress}
     >
-      <FontAwesome5 name={icon} size={20} color={muted} />
+      <Icon name={icon} size={20} color={muted} />
     </Pressable>
   );
 }

@@ -1,9 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Icon } from '../../../core/icon/Icon';
 import { colors } from '../../../utils/colors';
 import { copyCoupon } from '../posts/CouponChip';
 import { GlobalWidget } from '../GlobalWidget';
@@ -84,7 +83,7 @@ function PriceEnd({ chip, code }: { chip: DealChip; code: string }) {
           style={styles.chip}
           onPress={() => void copyCoupon(code)}
         >
-          <FontAwesome5 name="copy" size={12} color={colors.white} />
+          <Icon name="copy" size={12} color={colors.white} />
           <Text style={styles.chipText}>折扣碼</Text>
         </Pressable>
       );
@@ -96,7 +95,7 @@ function PriceEnd({ chip, code }: { chip: DealChip; code: string }) {
           style={[styles.chip, styles.chipEnded]}
           onPress={() => undefined}
         >
-          <FontAwesome5 name="copy" size={12} color={colors.white} />
+          <Icon name="copy" size={12} color={colors.white} />
           <Text style={styles.chipText}>已過期</Text>
         </Pressable>
       );
@@ -135,7 +134,7 @@ export const DealCardView = observer(function DealCardView({
         </Pressable>
       ) : (
         <View style={styles.missing} testID="deal-missing-picture">
-          <MaterialIcons name="image-not-supported" size={40} color={colors.grey600} />
+          <Icon name="image-not-supported" size={40} color={colors.grey600} />
         </View>
       )}
       <Text style={styles.title} numberOfLines={2}>

@@ -1,8 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../../core/icon/Icon';
 import { colors } from '../../../utils/colors';
 import { categoryEmoji, emojiCategories, type EmojiCategory } from './emojiCategories';
 import { addRecent, emojiRecents, type PickedEmoji } from './emojiRecents';
@@ -59,7 +59,7 @@ export const EmojiPanel = observer(function EmojiPanel({
             style={styles.tab}
             onPress={() => select(index)}
           >
-            <FontAwesome5
+            <Icon
               name={tab.icon}
               solid={tab.solid}
               size={18}

@@ -1,6 +1,6 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { Icon } from '../../../core/icon/Icon';
 import { dialogs } from '../../../core/overlay/dialogs';
 import { loading } from '../../../core/overlay/loading';
 import { clipboard } from '../../../platform/clipboard';
@@ -47,7 +47,7 @@ export function CouponChip({ code, ground = colors.white }: { code: string; grou
       style={({ pressed }) => [styles.chip, { backgroundColor: ground }, pressed && styles.pressed]}
       onPress={() => void copyCoupon(code)}
     >
-      <FontAwesome5 name="copy" size={14} color={colors.accentTeal} />
+      <Icon name="copy" size={14} color={colors.accentTeal} />
       <Text style={styles.label}>折扣碼</Text>
     </Pressable>
   );

@@ -1,8 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { observer } from 'mobx-react-lite';
 import { useMemo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../../core/icon/Icon';
 import { colors } from '../../../utils/colors';
 import { card } from '../../theme';
 import { NotifyMeButton } from '../NotifyMeButton';
@@ -61,7 +61,7 @@ function PostCardView<T extends PostContent>({
             <NotifyMeButton isNotify={post.isNotify} blogUid={post.blogsId} type={notifyType} />
           ) : null}
           <RowButton label="留言" testID="post-comment" onPress={() => actions.open(post, true)}>
-            <FontAwesome5 name="comment" size={18} color={colors.grey600} />
+            <Icon name="comment" size={18} color={colors.grey600} />
             <Text style={styles.comment}>留言</Text>
           </RowButton>
           <RowButton label="按讚" testID="post-like" onPress={() => actions.like(post)}>

@@ -1,8 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../../core/icon/Icon';
 import { colors } from '../../../utils/colors';
 import { postLine } from '../../../utils/handleDate';
 import { PopupMenu } from './PopupMenu';
@@ -34,7 +33,7 @@ export function PostHeaderRow({
         testID="post-menu"
         items={[{ label: '稍後觀看', onSelect: onWatchLater }]}
       >
-        <MaterialIcons name="more-vert" size={22} color={colors.grey600} />
+        <Icon name="more-vert" size={22} color={colors.grey600} />
       </PopupMenu>
     </View>
   );
@@ -56,7 +55,7 @@ export function LikeCount({
 }) {
   return (
     <>
-      <FontAwesome5
+      <Icon
         name="thumbs-up"
         solid={liked}
         size={ICON_SIZES[size]}
@@ -71,7 +70,7 @@ export function LikeCount({
 export function ViewCount({ views, size = 'card' }: { views: string | null; size?: CountSize }) {
   return (
     <>
-      <FontAwesome5 name="eye" size={ICON_SIZES[size]} color={colors.grey600} />
+      <Icon name="eye" size={ICON_SIZES[size]} color={colors.grey600} />
       <Text style={[styles.count, size === 'large' && styles.largeCount]}>{views ?? ''}</Text>
     </>
   );

@@ -1,6 +1,6 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet, Text, Vibration, View } from 'react-native';
 
+import { Icon } from '../../../core/icon/Icon';
 import type { ProductLink } from '../../../models/productLink';
 import { colors } from '../../../utils/colors';
 import { PopupMenu } from './PopupMenu';
@@ -27,7 +27,7 @@ function buy(link: ProductLink, onBuy: (url: string) => void, control: ShopContr
 export function ShopLabel({ text, color = colors.grey900 }: { text: string; color?: string }) {
   return (
     <View style={styles.box}>
-      <FontAwesome5 name="shopping-cart" size={14} color={color} />
+      <Icon name="shopping-cart" size={14} color={color} />
       <Text style={[styles.label, { color }]}>{text}</Text>
     </View>
   );

@@ -1,0 +1,24 @@
+// Font Awesome Free 5 (icons CC BY 4.0), filled: drawn when asked solid, or when a name has no outline.
+export { faArrowUp as 'arrow-up' } from '@fortawesome/free-solid-svg-icons/faArrowUp';
+export { faCamera as 'camera' } from '@fortawesome/free-solid-svg-icons/faCamera';
+export { faCheck as 'check' } from '@fortawesome/free-solid-svg-icons/faCheck';
+export { faChevronLeft as 'chevron-left' } from '@fortawesome/free-solid-svg-icons/faChevronLeft';
+export { faChevronRight as 'chevron-right' } from '@fortawesome/free-solid-svg-icons/faChevronRight';
+export { faEllipsisH as 'ellipsis-h' } from '@fortawesome/free-solid-svg-icons/faEllipsisH';
+export { faExclamationCircle as 'exclamation-circle' } from '@fortawesome/free-solid-svg-icons/faExclamationCircle';
+export { faFireAlt as 'fire-alt' } from '@fortawesome/free-solid-svg-icons/faFireAlt';
+export { faHamburger as 'hamburger' } from '@fortawesome/free-solid-svg-icons/faHamburger';
+export { faHome as 'home' } from '@fortawesome/free-solid-svg-icons/faHome';
+export { faImages as 'images' } from '@fortawesome/free-solid-svg-icons/faImages';
+export { faInfoCircle as 'info-circle' } from '@fortawesome/free-solid-svg-icons/faInfoCircle';
+export { faNewspaper as 'newspaper' } from '@fortawesome/free-solid-svg-icons/faNewspaper';
+export { faPaperPlane as 'paper-plane' } from '@fortawesome/free-solid-svg-icons/faPaperPlane';
+export { faPaw as 'paw' } from '@fortawesome/free-solid-svg-icons/faPaw';
+export { faPlane as 'plane' } from '@fortawesome/free-solid-svg-icons/faPlane';
+export { faPlus as 'plus' } from '@fortawesome/free-solid-svg-icons/faPlus';
+export { faShoppingCart as 'shopping-cart' } from '@fortawesome/free-solid-svg-icons/faShoppingCart';
+export { faSyncAlt as 'sync-alt' } from '@fortawesome/free-solid-svg-icons/faSyncAlt';
+export { faTags as 'tags' } from '@fortawesome/free-solid-svg-icons/faTags';
+export { faThumbsUp as 'thumbs-up' } from '@fortawesome/free-solid-svg-icons/faThumbsUp';
+export { faUsers as 'users' } from '@fortawesome/free-solid-svg-icons/faUsers';
+export { faVideo as 'video' } from '@fortawesome/free-solid-svg-icons/faVideo';
