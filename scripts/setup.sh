@@ -17,6 +17,7 @@ node -e '
   }'
 
 if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
+  echo "Installing the npm packages (npm ci: about 950 packages, 2 to 3 minutes the first time)..."
   npm ci --no-audit --no-fund
 fi
 

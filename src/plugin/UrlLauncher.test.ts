@@ -37,6 +37,7 @@ describe('UrlLauncher.launchURL', () => {
     ['a script link', 'javascript:alert(1)'],
     ['a mixed-case script link', 'JaVaScRiPt:alert(document.cookie)'],
     ['a script link behind blanks', '  javascript:alert(1)'],
+    ['a script link that ends in a web link', 'javascript:https://x.example/'],
     ['a percent-encoded script link', 'javascript%3Aalert(1)'],
     ['a percent-encoded scheme letter', '%6Aavascript:alert(1)'],
     ['an encoded web scheme', 'https%3A%2F%2Fshop.duoduomei.example%2F'],
@@ -75,6 +76,12 @@ describe('UrlLauncher.launchURL', () => {
       'a link with a NUL',
       'https://shop.duoduomei.example\u0000@evil.example/',
       'https://shop.duoduomei.example@evil.example/',
+    ],
+    [
+      // The web-link pattern alone takes it: only the control-character check stops it.
+      'a link with a NUL in its path',
+      'https://shop.duoduomei.example/p\u0000/1',
+      'https://shop.duoduomei.example/p/1',
     ],
     [
       // Cut after 80 characters.

@@ -1,6 +1,10 @@
 import { DateFormatError, handleDate, postLine } from './handleDate';
 
 describe('handleDate', () => {
+  it('runs in a zone away from UTC, where the rows tell local time and UTC apart', () => {
+    expect(new Date(2021, 4, 3).getTimezoneOffset()).toBe(-480);
+  });
+
   it.each([
     ['2021-05-03 10:20:30', '2021年5月3日'],
     ['2021/12/25', '2021年12月25日'],

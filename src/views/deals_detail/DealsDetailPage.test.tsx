@@ -7,6 +7,7 @@ import { category, deal, json, setMember } from '../../controllers/testing/fixtu
 import { findController } from '../../core/registry';
 import { pageCounter } from '../../controllers/shared/paging';
 import { LOAD_FAILED_TEXT } from '../widgets/pageLoads';
+import { expectGone } from '../testing/expectGone';
 import { startPageHarness } from '../testing/pageHarness';
 
 const pages = startPageHarness();
@@ -27,7 +28,7 @@ beforeEach(() => {
 });
 
 const spinner = () => screen.queryByLabelText('載入中');
-const shown = () => pages.shows(() => expect(spinner()).toBeNull());
+const shown = () => pages.shows(() => expectGone(spinner()));
 
 describe('the deal group page', () => {
   it("loads the group's deals, then its categories, then its message, and shows them", async () => {

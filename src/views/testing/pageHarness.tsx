@@ -97,7 +97,7 @@ export function startPageHarness() {
      */
     waitUntil: (check: () => boolean) => act(() => until(check)),
     /** Waits until the screen passes the expectations. */
-    shows: (expectations: () => void) => waitFor(expectations, { timeout: 3000 }),
+    shows: (expectations: () => void) => waitFor(expectations),
     async toast(kind: ToastKind, message: string) {
       await waitFor(() => expect(loading.state?.content).toEqual({ kind, message }));
     },

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { AppState, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { orientation } from '../../platform/orientation';
-import { playerEventListener, type PlayerEvent } from './contentVideo';
+import { playerEventListener, type PlayerEvent } from './fullscreenStatusBar';
 import { VideoFailed } from './PreviewVideo';
 import { usePlayerFailed } from './usePlayerFailed';
 

@@ -14,6 +14,7 @@ import { putController, registry } from '../../../core/registry';
 import { installFakePlatform, type FakePlatform } from '../../../platform/testing';
 import { Nav } from '../../../navigation/Nav';
 import { GlobalVariables } from '../../../utils/GlobalVariables';
+import { expectGone } from '../../testing/expectGone';
 import { CommentInputBar, ENTERED_DRAW } from './CommentInputBar';
 import type { CommentVariant } from './commentVariants';
 
@@ -104,7 +105,7 @@ describe('the comment bar', () => {
     expect(screen.getByTestId('reply-banner')).toHaveTextContent('正在回覆 美玲取消');
     type('回覆你');
     await send();
-    await waitLong(() => expect(screen.queryByTestId('reply-banner')).toBeNull());
+    await waitLong(() => expectGone(screen.queryByTestId('reply-banner')));
     expect(bodyOf(api.server.requests[3])).toEqual({
       blog_uid: POST,
       user_uid: 'me',
@@ -151,7 +152,7 @@ describe('the comment bar', () => {
     await send();
     expect(screen.getByText('傳送中...')).toBeTruthy();
     await act(async () => release());
-    await waitLong(() => expect(screen.queryByText('傳送中...')).toBeNull());
+    await waitLong(() => expectGone(screen.queryByText('傳送中...')));
     expect(field().props.value).toBe('');
   });
 
@@ -167,8 +168,29 @@ describe('the comment bar', () => {
     await send();
     type('第一句，還有第二句');
     await act(async () => release());
-    await waitLong(() => expect(screen.queryByText('傳送中...')).toBeNull());
+    await waitLong(() => expectGone(screen.queryByText('傳送中...')));
     expect(field().props.value).toBe('，還有第二句');
+  });
+
+  it('leaves the field and confirms no draw for a second send while the first is on its way', async () => {
+    let release = () => undefined as void;
+    api.server.answerPath(
+      'api/v1/comment',
+      { ...posted, heldUntil: new Promise<void>((open) => (release = open)) },
+      json([]),
+    );
+    showBar('post', 'lottery');
+    type('抽我');
+    await send();
+    type('抽我，再抽一次');
+    await send();
+    expect(field().props.value).toBe('抽我，再抽一次');
+    expect(loading.state).toBeNull();
+    await act(async () => release());
+    await waitLong(() => expect(field().props.value).toBe('，再抽一次'));
+    expect(loading.state?.content).toEqual({ kind: 'success', message: ENTERED_DRAW });
+    const posts = api.server.requestsTo('api/v1/comment').filter((r) => r.method === 'POST');
+    expect(posts).toHaveLength(1);
   });
 
   it.each([

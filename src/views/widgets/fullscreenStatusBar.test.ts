@@ -1,6 +1,6 @@
 import { installFakePlatform } from '../../platform/testing';
 import { colors } from '../../utils/colors';
-import { playerEventListener } from './contentVideo';
+import { playerEventListener } from './fullscreenStatusBar';
 
 describe('playerEventListener', () => {
   it('makes the status bar transparent in full screen and brand yellow after it', () => {
