@@ -15,6 +15,7 @@ import { appleLogin } from '../platform/appleLogin';
 import { GlobalVariables } from '../utils/GlobalVariables';
 
 import { inBackground, withFailureText } from './shared/failures';
+import type { LoadOutcome } from './shared/latestWins';
 import { WriteGuard, type WriteOutcome } from './shared/writeGuard';
 import { facebookAccessToken } from './user/facebookToken';
 import { showGroupMessage, type MessageDialogProps } from './user/groupMessage';
@@ -228,12 +229,12 @@ export class UserController extends Controller {
   }
 
   /** A page of the browsing history: `replace` for a refresh, else appended. */
-  getUserRecords(type: string, page = 1, replace: boolean): Promise<void> {
+  getUserRecords(type: string, page = 1, replace: boolean): Promise<LoadOutcome> {
     return this.records.getUserRecords(type, page, replace);
   }
 
   /** A page of the watch-later list, like `getUserRecords`. */
-  getUserRecordsWatchlater(type: string, page = 1, replace: boolean): Promise<void> {
+  getUserRecordsWatchlater(type: string, page = 1, replace: boolean): Promise<LoadOutcome> {
     return this.records.getUserRecordsWatchlater(type, page, replace);
   }
 

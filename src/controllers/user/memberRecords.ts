@@ -3,6 +3,7 @@ import { runInAction, type IObservableArray } from 'mobx';
 import type { UserRecordsModel } from '../../models/userRecords';
 import type { analytics as analyticsPort } from '../../platform/analytics';
 import { withFailureText } from '../shared/failures';
+import { RequestSlot, type LoadOutcome } from '../shared/latestWins';
 import type { MemberScope } from './memberScope';
 
 /** Entries asked for per page of the browsing history and the watch-later list. */
@@ -10,6 +11,10 @@ const RECORDS_PAGE_SIZE = 30;
 
 /** The browsing history and the watch-later list, which share one list of entries. */
 export class MemberRecords {
+  private readonly slot = new RequestSlot();
+  /** Whose list of which type the entries are; null while they are nobody's yet. */
+  private shown: string | null = null;
+
   constructor(
     private readonly scope: MemberScope,
     private readonly records: IObservableArray<UserRecordsModel>,
@@ -17,13 +22,16 @@ export class MemberRecords {
     private readonly changed: () => void,
   ) {}
 
-  async getUserRecords(type: string, page: number, replace: boolean): Promise<void> {
-    await this.load(replace, () => this.scope.api().getUserReocords(this.query(type, page)));
+  getUserRecords(type: string, page: number, replace: boolean): Promise<LoadOutcome> {
+    const query = this.query(type, page);
+    return this.load(`history:${type}`, replace, () => this.scope.api().getUserReocords(query));
   }
 
-  async getUserRecordsWatchlater(type: string, page: number, replace: boolean): Promise<void> {
+  getUserRecordsWatchlater(type: string, page: number, replace: boolean): Promise<LoadOutcome> {
     const query = { ...this.query(type, page), browse_type: 'watch_later' };
-    await this.load(replace, () => this.scope.api().getUserReocordsWatchLater(query));
+    return this.load(`watch_later:${type}`, replace, () =>
+      this.scope.api().getUserReocordsWatchLater(query),
+    );
   }
 
   async postUserWatchlist(title: string | null, blogUid: string | null): Promise<void> {
@@ -43,15 +51,34 @@ export class MemberRecords {
     return { user_uid: this.scope.held().userUid, type, size: RECORDS_PAGE_SIZE, page };
   }
 
-  private async load(replace: boolean, load: () => Promise<UserRecordsModel[]>): Promise<void> {
-    const records = await withFailureText(load);
-    runInAction(() => {
-      if (replace) {
-        this.records.replace(records);
-      } else {
-        this.records.push(...records);
-      }
+  /**
+   * Both lists show in the one list: only the newest load of either writes it. A refresh of
+   * another list, type or member empties it at once, so that a failed one shows no entries of
+   * the list before it.
+   */
+  private load(
+    list: string,
+    replace: boolean,
+    load: () => Promise<UserRecordsModel[]>,
+  ): Promise<LoadOutcome> {
+    const key = `${this.scope.held().userUid}:${list}`;
+    if (replace && key !== this.shown) {
+      this.shown = null;
+      runInAction(() => this.records.clear());
       this.changed();
-    });
+    }
+    return withFailureText(() =>
+      this.slot.run(load, (records) =>
+        runInAction(() => {
+          if (replace) {
+            this.records.replace(records);
+            this.shown = key;
+          } else {
+            this.records.push(...records);
+          }
+          this.changed();
+        }),
+      ),
+    );
   }
 }

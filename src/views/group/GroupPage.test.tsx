@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { runInAction } from 'mobx';
+import { RefreshControl } from 'react-native';
 
 import { MEMBER_GROUP_IDS, MEMBER_GROUPS } from '../../../server/fixtures/groups';
 import type { FormPart } from '../../../server/testServer';
@@ -13,6 +14,7 @@ import { Nav } from '../../navigation/Nav';
 import { appConfig } from '../../config';
 import { GlobalVariables } from '../../utils/GlobalVariables';
 import { startAccountHarness } from '../user_common/testing/accountHarness';
+import { LOAD_FAILED_TEXT } from '../widgets/pageLoads';
 import { APPLY_TEXT } from './GroupAddPage';
 import { POSTING_HINT } from './GroupPage';
 
@@ -104,6 +106,23 @@ describe('the group tab', () => {
     expect(h.routes().at(-1)).toBe('/groups_category/:id');
     // The group's own page lists it too.
     await waitFor(() => expect(screen.getByText('有影片的貼文')).toBeTruthy());
+  });
+
+  it('says when its first load failed, and a pull loads the posts', async () => {
+    await h.signIn();
+    jest
+      .spyOn(groups(), 'refreshData')
+      .mockRejectedValueOnce(new Error('API錯誤：(Network request failed'));
+    await openTab();
+    await waitFor(() => expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy());
+    expect(h.overlay()).toEqual({ kind: 'error', message: 'API錯誤：(Network request failed' });
+    expect(screen.queryByText('沒有資料')).toBeNull();
+
+    const pull = within(screen.getByTestId('group-feed')).UNSAFE_getByType(RefreshControl);
+    await act(async () => pull.props.onRefresh());
+    await waitFor(() => expect(groups().postsList.length).toBe(15));
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+    expect(screen.getByTestId(`group-post-${groups().postsList[0].blogsId}`)).toBeTruthy();
   });
 
   it('counts a like at once and opens the post from its card', async () => {

@@ -12,9 +12,10 @@ import { putController } from '../../core/registry';
 import { useController } from '../../core/useController';
 import type { GroupsDataModel } from '../../models/groupsData';
 import { colors } from '../../utils/colors';
-import { errorText } from '../../utils/errorText';
 import { useBackToTop } from '../widgets/BackToTop';
+import { PageMessage } from '../user_common/PageState';
 import { PagedList } from '../widgets/pagedList/PagedList';
+import { LOAD_FAILED_TEXT, useListLoads } from '../widgets/pageLoads';
 import { useRefuseSystemBack } from '../widgets/useRefuseSystemBack';
 import { ColumnBackToTop, FloatingButtons, RoundButton } from './FloatingButtons';
 import { isGuest, openLogin } from '../widgets/posts/postActions';
@@ -22,7 +23,6 @@ import { likeGroupPost, openGroupPage, openGroupPost } from './groupActions';
 import { GroupPostCard } from './GroupPostCard';
 import { GroupStrip } from './GroupStrip';
 
-const PAGE_SIZE = 15;
 export const POSTING_HINT = '需要發文請先點選上方群組分類\n進入後可以發文喔~';
 
 function SignInPrompt() {
@@ -63,15 +63,13 @@ export const GroupPage = observer(function GroupPage() {
 
   useRefuseSystemBack();
 
+  const loads = useListLoads((counter) => groups.refreshData(counter));
   // Reloads page 1 behind the list, with a spinner while there is nothing to show yet.
   const [reloading, setReloading] = useState(false);
+  // Made once: it reads only the state setters and the page's counter, which stay the same.
   const reload = useRef(() => {
-    page.set(1);
     setReloading(true);
-    groups
-      .refreshData(page)
-      .catch((error: unknown) => loading.showError(errorText(error)))
-      .finally(() => setReloading(false));
+    void loads.refreshFirst(page).finally(() => setReloading(false));
   });
 
   useEffect(() => {
@@ -90,7 +88,7 @@ export const GroupPage = observer(function GroupPage() {
   let body;
   if (isGuest()) {
     body = <SignInPrompt />;
-  } else if (groups.postsList.length === 0) {
+  } else if (groups.postsList.length === 0 && !loads.failed) {
     body = (
       <View style={styles.centre}>
         {reloading ? (
@@ -103,13 +101,12 @@ export const GroupPage = observer(function GroupPage() {
   } else {
     body = (
       <>
-        <GroupStrip groups={groups.groupsList.slice()} />
+        {groups.postsList.length > 0 ? <GroupStrip groups={groups.groupsList.slice()} /> : null}
         <PagedList
           testID="group-feed"
           data={groups.postsList}
           page={page}
-          pageSize={PAGE_SIZE}
-          onRefresh={(counter) => groups.refreshData(counter)}
+          onRefresh={loads.refresh}
           onLoadMore={(counter) => groups.loadData(counter)}
           listRef={list}
           onScroll={top.onScroll}
@@ -123,6 +120,7 @@ export const GroupPage = observer(function GroupPage() {
               onGroupPress={cardActions.openGroup}
             />
           )}
+          ListEmptyComponent={<PageMessage text={LOAD_FAILED_TEXT} />}
           contentContainerStyle={styles.content}
         />
       </>
@@ -152,8 +150,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.grey200 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   promptRow: { flexDirection: 'row', gap: 5 },
-  prompt: { fontSize: 16, color: colors.grey900 },
-  promptLink: { fontSize: 16, color: colors.materialBlue },
-  empty: { fontSize: 16, color: colors.grey600 },
+  // The platform's body text: 14 in black at 87 %.
+  prompt: { fontSize: 14, color: colors.black87 },
+  promptLink: { fontSize: 14, color: colors.materialBlue },
+  empty: { fontSize: 14, color: colors.black87 },
   content: { padding: 16 },
 });

@@ -53,7 +53,7 @@ export const GroupDetailPage = observer(function GroupDetailPage() {
   useState(() => putController(CommentsController));
   const [source] = useState(() => groupPostSource(groups));
   // No request fetches one group post: the page shows the open post its list made.
-  const { postId, args, inputRef, canComment, busy } = usePostPage(() => ({
+  const { postId, args, inputRef, canComment, busy, retry } = usePostPage(() => ({
     feed: source,
     openPost: () => groups.postDetail,
     checkMember: false,
@@ -70,6 +70,7 @@ export const GroupDetailPage = observer(function GroupDetailPage() {
   return (
     <PostDetailFrame
       busy={busy}
+      onRetry={retry}
       post={post}
       postId={postId}
       testID="group-post"
@@ -89,7 +90,7 @@ export const GroupDetailPage = observer(function GroupDetailPage() {
             hitSlop={6}
             onPress={() => void openOwnerSheet(owner, post)}
           >
-            <Icon name="more-horiz" size={32} color={colors.grey600} />
+            <Icon name="more-horiz" size={32} color={colors.black87} />
           </Pressable>
         ) : null}
       </View>
@@ -112,9 +113,10 @@ export const GroupDetailPage = observer(function GroupDetailPage() {
           style={styles.like}
           onPress={() => likeGroupPost(groups, postId)}
         >
-          <LikeCount like={post.like} liked={post.userClickLike === true} size="large" />
+          <LikeCount record={post} size="large" />
         </Pressable>
-        <View style={styles.gap} />
+        {/* A spaced item of its own, as the row spreads its items evenly. */}
+        <View style={styles.likeGap} />
         <View style={styles.like}>
           <ViewCount views={post.views} size="large" />
         </View>
@@ -131,8 +133,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     minHeight: 32,
   },
-  line: { flex: 1, fontSize: 13, color: colors.black54 },
-  title: { marginTop: 6, fontSize: 20, fontWeight: '700', color: colors.grey900 },
+  line: { flex: 1, fontSize: 14, color: colors.black54 },
+  title: { marginTop: 6, fontSize: 20, fontWeight: '700', color: colors.black87 },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
@@ -141,5 +143,5 @@ const styles = StyleSheet.create({
     marginBottom: 15,
   },
   like: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  gap: { width: 10 },
+  likeGap: { width: 10 },
 });

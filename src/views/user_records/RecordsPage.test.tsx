@@ -8,6 +8,7 @@ import { UserRecordsModel } from '../../models/userRecords';
 import { Nav } from '../../navigation/Nav';
 import { ContentGroups } from '../../utils/GlobalVariables';
 import { startAccountHarness } from '../user_common/testing/accountHarness';
+import { LOAD_FAILED_TEXT } from '../widgets/pageLoads';
 import { openRecord } from './openRecord';
 
 const h = startAccountHarness();
@@ -85,6 +86,48 @@ describe('the browsing history', () => {
     expect(cardTitles()).toHaveLength(3);
   });
 
+  it('shows the type chosen last when an earlier reply comes late: 文章, 產品, 文章', async () => {
+    await h.signIn();
+    await h.open('/user/records');
+    await screen.findAllByTestId('record-title');
+    // The 產品 reply is held until the member has gone back to 文章.
+    const original = UserApi.prototype.getUserReocords;
+    let release = () => undefined as void;
+    const held = new Promise<void>((open) => (release = open));
+    jest.spyOn(UserApi.prototype, 'getUserReocords').mockImplementationOnce(async function (
+      this: UserApi,
+      ...args
+    ) {
+      await held;
+      return original.apply(this, args);
+    });
+    await chooseType('產品');
+    await chooseType('文章');
+    await waitFor(() => expect(cardTitles()).toHaveLength(3));
+    await act(async () => release());
+    await waitFor(() =>
+      expect(h.log.filter((line) => line.startsWith('API getUserReocords'))).toHaveLength(3),
+    );
+    expect(cardTitles()).toHaveLength(3);
+    expect(screen.getByRole('button', { name: '紀錄類型：文章' })).toBeTruthy();
+    expect(screen.queryByLabelText('載入中')).toBeNull();
+  });
+
+  it('says when its load failed, showing no entries of the list before it, and a pull loads it', async () => {
+    await h.signIn();
+    await h.open('/user/watchlist');
+    await screen.findByText('收納達人教你衣櫃分區整理');
+    jest
+      .spyOn(UserApi.prototype, 'getUserReocords')
+      .mockRejectedValueOnce(new Error('API連線逾時'));
+    await h.open('/user/records');
+    await screen.findByText(LOAD_FAILED_TEXT);
+    expect(screen.queryByText('沒有資料')).toBeNull();
+    await act(async () => pullDown());
+    await waitFor(() => expect(cardTitles()).toHaveLength(3));
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+  });
+
   it('never shows an entry without a post id', async () => {
     await h.signIn();
     await h.open('/user/records');
@@ -119,6 +162,19 @@ describe('the watch-later list', () => {
     expect(screen.queryByRole('button', { name: /^紀錄類型：/ })).toBeNull();
     const asked = h.log.filter((line) => line.startsWith('API records'));
     expect(asked).toEqual([expect.stringContaining('browse_type: watch_later')]);
+  });
+
+  it('keeps its own entries when a history reply lands after it', async () => {
+    await h.signIn();
+    const release = h.hold(UserApi.prototype, 'getUserReocords');
+    await h.open('/user/records');
+    await h.open('/user/watchlist');
+    await screen.findByText('收納達人教你衣櫃分區整理');
+    await release();
+    await waitFor(() =>
+      expect(h.log.filter((line) => line.startsWith('API getUserReocords'))).toHaveLength(1),
+    );
+    expect(h.user.userRecords.filter((entry) => entry.id !== null)).toHaveLength(2);
   });
 
   it('reloads when a member signs in while it is open', async () => {

@@ -3,26 +3,26 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { LoadOutcome } from '../../controllers/shared/latestWins';
 import { pageCounter } from '../../controllers/shared/paging';
 import { UserController } from '../../controllers/UserController';
 import { loading } from '../../core/overlay/loading';
 import { useController } from '../../core/useController';
 import { colors } from '../../utils/colors';
 import { errorText } from '../../utils/errorText';
+import { card } from '../theme';
 import { AccountScreen } from '../user_common/AccountScreen';
 import { PageMessage, PageSpinner } from '../user_common/PageState';
 import { SignedInOnly } from '../user_common/SignedInOnly';
 import { PagedList } from '../widgets/pagedList/PagedList';
+import { LOAD_FAILED_TEXT } from '../widgets/pageLoads';
 import { openRecord } from './openRecord';
 import { RecordCard } from './RecordCard';
 import { RecordTypeSelector } from './RecordTypeSelector';
 import type { RecordType } from './recordTypes';
 
-/** Rows drawn at once: one load brings 30 records at most. */
-const RECORDS_SIZE = 30;
-
 /** Replaces the shared list with at most 30 records of the type. */
-export type LoadRecords = (controller: UserController, type: RecordType) => Promise<void>;
+export type LoadRecords = (controller: UserController, type: RecordType) => Promise<LoadOutcome>;
 
 interface Props {
   title: string;
@@ -44,14 +44,25 @@ export const RecordsPage = observer(function RecordsPage({ title, load, selectab
   // Every load asks for page 1: the list only ever replaces itself.
   const [page] = useState(() => pageCounter(1));
 
+  // The last load failed: an empty list says so and a pull tries again.
+  const [failed, setFailed] = useState(false);
+
   /** Loads the shown type; a pull shows its failure in the list's own way. */
-  const reload = useCallback(async () => {
-    if (userController.userInfo.userUid === null) return;
-    await load(userController, shownType.current);
+  const reload = useCallback(async (): Promise<LoadOutcome> => {
+    if (userController.userInfo.userUid === null) return 'done';
+    const outcome = await load(userController, shownType.current);
+    setFailed(false);
+    return outcome;
   }, [load, userController]);
 
+  /** A load the page starts itself; resolves 'superseded' when a newer one decides. */
   const onRefresh = useCallback(
-    () => reload().catch((error: unknown) => void loading.showError(errorText(error))),
+    () =>
+      reload().catch((error: unknown) => {
+        setFailed(true);
+        void loading.showError(errorText(error));
+        return 'done' as const;
+      }),
     [reload],
   );
 
@@ -69,8 +80,8 @@ export const RecordsPage = observer(function RecordsPage({ title, load, selectab
     shownType.current = type;
     setRecordType(type);
     setLoading(true);
-    await onRefresh();
-    setLoading(false);
+    // A type chosen since keeps the spinner until its own load ends.
+    if ((await onRefresh()) === 'done') setLoading(false);
   };
 
   const records = userController.userRecords.filter((record) => record.id !== null);
@@ -89,14 +100,13 @@ export const RecordsPage = observer(function RecordsPage({ title, load, selectab
         {() =>
           isLoading ? (
             <PageSpinner />
-          ) : records.length === 0 ? (
+          ) : records.length === 0 && !failed ? (
             <PageMessage text="沒有資料" />
           ) : (
             <PagedList
               testID="records-list"
               data={records}
               page={page}
-              pageSize={RECORDS_SIZE}
               onRefresh={reload}
               backToTop="animated"
               backToTopLook="roundedArrow"
@@ -105,6 +115,7 @@ export const RecordsPage = observer(function RecordsPage({ title, load, selectab
                 <RecordCard record={item} onPress={() => void openRecord(item)} />
               )}
               ItemSeparatorComponent={Separator}
+              ListEmptyComponent={<PageMessage text={LOAD_FAILED_TEXT} />}
               contentContainerStyle={styles.list}
             />
           )
@@ -119,6 +130,6 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 16 },
-  separator: { height: 20 },
+  list: { padding: card.listPadding },
+  separator: { height: card.gapBelow },
 });

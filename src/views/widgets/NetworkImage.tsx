@@ -51,10 +51,7 @@ export function NetworkImage({
       contentFit={contentFit}
       transition={150}
       style={style}
-      onLoad={
-        onLoad &&
-        (({ source }) => onLoad({ width: source.width, height: source.height }))
-      }
+      onLoad={onLoad && (({ source }) => onLoad({ width: source.width, height: source.height }))}
       onError={() => setFailed(true)}
       accessibilityLabel={rest.accessibilityLabel}
     />

@@ -1,7 +1,6 @@
-import { runInAction } from 'mobx';
 import { useState } from 'react';
 
-import type { PageCounter } from '../../controllers/shared/paging';
+import { toFirstPage, type PageCounter } from '../../controllers/shared/paging';
 import { loading } from '../../core/overlay/loading';
 import { errorText } from '../../utils/errorText';
 
@@ -16,11 +15,12 @@ export async function refreshFirstPage(
   page: PageCounter,
   load: (page: PageCounter) => Promise<unknown>,
 ): Promise<boolean> {
-  runInAction(() => page.set(1));
+  const windBack = toFirstPage(page);
   try {
     await load(page);
     return true;
   } catch (error) {
+    windBack();
     void loading.showError(errorText(error));
     return false;
   }

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import type { PageCounter } from '../../../controllers/shared/paging';
+import { toFirstPage, type PageCounter } from '../../../controllers/shared/paging';
 import { loading } from '../../../core/overlay/loading';
 import type { LoadState, RefreshState } from '../../../plugin/RefreshUi';
 import { errorText } from '../../../utils/errorText';
@@ -62,13 +62,12 @@ export class ListPaging {
   async refresh(): Promise<void> {
     if (this.refreshing) return;
     const generation = ++this.generation;
-    const before = this.page.get();
     clearTimeout(this.completedTimer);
+    const windBack = toFirstPage(this.page);
     runInAction(() => {
       this.refreshState = 'refreshing';
       this.refreshFailed = false;
       this.loadState = 'idle';
-      this.page.set(1);
     });
     try {
       await this.calls.current.onRefresh(this.page);
@@ -82,9 +81,8 @@ export class ListPaging {
       runInAction(() => {
         this.refreshState = 'idle';
         this.refreshFailed = true;
-        // The list still holds the pages it had, so the counter keeps naming the last of them.
-        if (this.page.get() === 1) this.page.set(before);
       });
+      windBack();
       void loading.showError(errorText(error));
     }
   }
