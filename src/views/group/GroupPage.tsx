@@ -23,7 +23,6 @@ import { likeGroupPost, openGroupPage, openGroupPost } from './groupActions';
 import { GroupPostCard } from './GroupPostCard';
 import { GroupStrip } from './GroupStrip';
 
-const PAGE_SIZE = 15;
 export const POSTING_HINT = '需要發文請先點選上方群組分類\n進入後可以發文喔~';
 
 function SignInPrompt() {
@@ -107,7 +106,6 @@ export const GroupPage = observer(function GroupPage() {
           testID="group-feed"
           data={groups.postsList}
           page={page}
-          pageSize={PAGE_SIZE}
           onRefresh={loads.refresh}
           onLoadMore={(counter) => groups.loadData(counter)}
           listRef={list}

@@ -21,9 +21,6 @@ import { RecordCard } from './RecordCard';
 import { RecordTypeSelector } from './RecordTypeSelector';
 import type { RecordType } from './recordTypes';
 
-/** Rows drawn at once: one load brings 30 records at most. */
-const RECORDS_SIZE = 30;
-
 /** Replaces the shared list with at most 30 records of the type. */
 export type LoadRecords = (controller: UserController, type: RecordType) => Promise<LoadOutcome>;
 
@@ -110,7 +107,6 @@ export const RecordsPage = observer(function RecordsPage({ title, load, selectab
               testID="records-list"
               data={records}
               page={page}
-              pageSize={RECORDS_SIZE}
               onRefresh={reload}
               backToTop="animated"
               backToTopLook="roundedArrow"
