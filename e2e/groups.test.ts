@@ -86,6 +86,26 @@ test.describe('group posts', () => {
     await front(page, 'owner-menu').click();
     await page.getByTestId('owner-delete').click();
     await expect(page.getByText('確定要刪除貼文嗎？')).toBeVisible();
+
+    // A failed delete leaves its dialog open, and its text shows above the dialog.
+    await page.route('**/api/v1/delete_post', (route) =>
+      route.request().method() === 'POST'
+        ? route.fulfill({ status: 500, headers: { 'Access-Control-Allow-Origin': '*' } })
+        : route.continue(),
+    );
+    await page.getByTestId('dialog-confirm').click();
+    const failure = page.getByTestId('loading-message');
+    await expect(failure).toHaveText('API錯誤：(Http status error [500]');
+    await expect(page.getByText('確定要刪除貼文嗎？')).toBeVisible();
+    const box = (await failure.boundingBox())!;
+    const onTop = await page.evaluate(
+      ({ x, y }) =>
+        document.elementFromPoint(x, y)?.closest('[data-testid="loading-message"]') !== null,
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    );
+    expect(onTop).toBe(true);
+    await page.unroute('**/api/v1/delete_post');
+
     await page.getByTestId('dialog-confirm').click();
     await expect(front(page, 'group-banner')).toBeVisible();
     await expect(postCard(page, '改過的貼文')).toHaveCount(0);

@@ -8,7 +8,14 @@ import { Nav } from './Nav';
  * stays where it is.
  */
 export function goBack(): void {
-  if (dialogs.closeTop()) return;
+  if (!dialogs.closeTop()) leavePage();
+}
+
+/**
+ * Goes back one page, leaving every dialog as it is: a write that went through leaves its page
+ * this way, so a sheet the member opened meanwhile is not closed in the page's place.
+ */
+export function leavePage(): void {
   if (Nav.root.canGoBack()) {
     Nav.root.goBack();
     return;

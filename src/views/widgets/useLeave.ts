@@ -1,12 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { goBack } from '../../navigation/goBack';
+import { leavePage } from '../../navigation/goBack';
 
-/** Leaves the page once its write went through, unless the member has already left it. */
+/**
+ * Leaves the page once its write went through, unless the member has already left it; the
+ * write's own sheet is closed by the write, and any other dialog stays.
+ */
 export function useLeave(): () => void {
   const navigation = useNavigation();
   return useCallback(() => {
-    if (navigation.isFocused()) goBack();
+    if (navigation.isFocused()) leavePage();
   }, [navigation]);
 }
