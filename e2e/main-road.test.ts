@@ -178,3 +178,30 @@ test('a reload of a post address shows that post again', async ({ page }) => {
     'true',
   );
 });
+
+test('a post address that failed to load tries again in place with "重新整理"', async ({
+  page,
+}) => {
+  // The first fetch of the post by its id brings a reply the app cannot read; the next goes through.
+  // (A failed status would pass too, but the browser reports it on the console.)
+  let failed = false;
+  await page.route(
+    (url) =>
+      url.pathname.replace(/^\/+/, '') === 'api/v1/blogs' &&
+      url.searchParams.get('id') === first.id,
+    (route) => {
+      if (failed) return route.continue();
+      failed = true;
+      return route.fulfill({
+        headers: { 'Access-Control-Allow-Origin': '*', 'Content-Type': 'application/json' },
+        body: '{"error":"busy"}',
+      });
+    },
+  );
+  await page.goto(`/blogs/${first.id}`);
+  await expect(page.getByText('無法載入這篇文章')).toBeVisible();
+  await page.getByText('重新整理').click();
+  await expect(page.getByRole('heading', { name: first.data.title }).last()).toBeVisible();
+  await expect(page.getByTestId('comment').first()).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`/blogs/${first.id}$`));
+});

@@ -1,30 +1,31 @@
 /**
- * `npm run bench`: builds the web and Android exports, serves the web app with the demo backend
- * seeded with 400 posts, walks the feed in headless Chromium at phone size and prints the
- * figures with their targets. A measurement, not a test: it exits 0 whatever the figures say.
+ * `npm run bench`: measures what a member feels, against a bare app of the same stack built
+ * in a temp folder from the template in bare/. It exports both apps for the web and Android,
+ * serves them as a static host would, walks the app at phone size in headless Chromium at
+ * full speed and with the CPU slowed four times, counts the components a like renders, and
+ * rates the demo backend's post list against one post. It prints every figure with its target.
+ * A measurement, not a test: it exits 0 whatever the figures say.
  * BENCH_API_PORT / BENCH_WEB_PORT move the servers (default 4210 / 4220); BENCH_SKIP_ANDROID=1
- * leaves the Android export out.
+ * leaves the Android exports out.
  */
 import { execSync, spawn, type ChildProcess } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { androidBundleBytes, exportBundle, webBundle } from './bundles';
-import { runFeed } from './feedRun';
+import { requestRate } from './backendRate';
+import { prepareBareApp } from './bareApp';
+import { bareTransfer, runApp, type AppFigures, type ListFigures } from './browserRun';
+import { androidBundleBytes, exportBundle, webBundle, type WebBundle } from './bundles';
 
 const root = join(__dirname, '..', '..');
 const apiPort = Number(process.env.BENCH_API_PORT ?? 4210);
 const webPort = Number(process.env.BENCH_WEB_PORT ?? 4220);
 const apiUrl = `http://127.0.0.1:${apiPort}/`;
 const webUrl = `http://127.0.0.1:${webPort}/`;
-const webDir = join(root, 'test-results', 'bench-web');
-const androidDir = join(root, 'test-results', 'bench-android');
-const androidJsDir = join(root, 'test-results', 'bench-android-js');
+const out = join(root, 'test-results', 'bench');
 const POSTS = 400;
-
-/** Kilobytes and megabytes of 1,000 and 1,000,000 bytes, as the budgets are stated. */
-const KB = 1000;
-const MB = 1_000_000;
+const SLOW = 4;
+const skipAndroid = process.env.BENCH_SKIP_ANDROID === '1';
 
 /** A server in its own process group, so that stopping it stops npx, tsx and node alike. */
 function start(command: string[], env: Record<string, string>): ChildProcess {
@@ -58,11 +59,39 @@ async function waitFor(url: string): Promise<void> {
   throw new Error(`${url} did not answer`);
 }
 
+async function serving<T>(webDir: string, work: () => Promise<T>): Promise<T> {
+  const server = start(['npx', 'tsx', 'scripts/serve-web.ts'], {
+    WEB_PORT: String(webPort),
+    WEB_DIR: webDir,
+  });
+  try {
+    await waitFor(webUrl);
+    return await work();
+  } finally {
+    stop(server);
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+}
+
 const chromiumPath =
   process.env.CHROMIUM_PATH ??
   execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash' })
     .toString()
     .trim();
+
+interface Build {
+  web: WebBundle;
+  bytecode: number | null;
+}
+
+function build(cwd: string, name: string): Build {
+  const webDir = join(out, `${name}-web`);
+  const androidDir = join(out, `${name}-android`);
+  rmSync(webDir, { recursive: true, force: true });
+  exportBundle(cwd, 'web', webDir, apiUrl);
+  if (!skipAndroid) exportBundle(cwd, 'android', androidDir, apiUrl);
+  return { web: webBundle(webDir), bytecode: skipAndroid ? null : androidBundleBytes(androidDir) };
+}
 
 type Row = [figure: string, value: string, target: string, met: boolean | null];
 
@@ -71,91 +100,115 @@ function print(rows: Row[]): void {
     Math.max(...rows.map((row) => String(row[column]).length)),
   );
   for (const [figure, value, target, met] of rows) {
-    const verdict = met === null ? '' : met ? 'ok' : 'OVER TARGET';
+    const verdict = met === null ? '' : met ? 'ok' : 'over';
     console.log(
       `${figure.padEnd(width[0])}  ${value.padStart(width[1])}  ${target.padEnd(width[2])}  ${verdict}`,
     );
   }
 }
 
-async function main(): Promise<void> {
-  console.log('Building the web export...');
-  rmSync(webDir, { recursive: true, force: true });
-  exportBundle('web', webDir, apiUrl);
-  const web = webBundle(webDir);
-  let android: { bytecode: number; script: number } | null = null;
-  if (process.env.BENCH_SKIP_ANDROID !== '1') {
-    console.log('Building the Android export, with and without Hermes bytecode...');
-    exportBundle('android', androidDir, apiUrl);
-    exportBundle('android', androidJsDir, apiUrl, true);
-    android = {
-      bytecode: androidBundleBytes(androidDir),
-      script: androidBundleBytes(androidJsDir),
-    };
-  }
-  const megabytes = (bytes: number | undefined) =>
-    bytes === undefined ? 'skipped' : `${(bytes / MB).toFixed(2)} MB`;
+const KB = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
 
-  const servers = [
-    start(['npx', 'tsx', 'server/main.ts', '--memory'], {
-      PORT: String(apiPort),
-      DEMO_BLOG_POSTS: String(POSTS),
-    }),
-    start(['npx', 'tsx', 'scripts/serve-web.ts'], { WEB_PORT: String(webPort), WEB_DIR: webDir }),
+/** A size of the app as a ratio to the bare app's, against the largest ratio allowed. */
+function ratioRow(figure: string, app: number | null, bare: number | null, most: number): Row {
+  if (app === null || bare === null) return [figure, 'skipped', `<= ${most}x`, null];
+  const ratio = app / bare;
+  return [figure, `${KB(app)} / ${KB(bare)} = ${ratio.toFixed(2)}x`, `<= ${most}x`, ratio <= most];
+}
+
+function listRows(name: string, speed: string, list: ListFigures, slow: boolean): Row[] {
+  return [
+    [
+      `${name}, ${speed}: longest task over ${list.pages} pages`,
+      `${list.longestTaskMs} ms`,
+      slow ? '<= 200 ms' : '',
+      slow ? list.longestTaskMs <= 200 : null,
+    ],
+    [
+      `${name}, ${speed}: tasks over 50 ms`,
+      String(list.tasksOver50),
+      slow ? '<= 10' : '',
+      slow ? list.tasksOver50 <= 10 : null,
+    ],
   ];
+}
+
+function walkRows(figures: AppFigures, slow: boolean): Row[] {
+  const speed = slow ? `CPU / ${SLOW}` : 'full speed';
+  return [
+    [
+      `"跳過" to first card, ${speed}`,
+      `${figures.tapToFirstCardMs} ms`,
+      slow ? '<= 600 ms' : '',
+      slow ? figures.tapToFirstCardMs <= 600 : null,
+    ],
+    [`longest task of the start, ${speed}`, `${figures.startLongestTaskMs} ms`, '', null],
+    ...listRows('post feed', speed, figures.feed, slow),
+    ...listRows('search results', speed, figures.search, slow),
+    ...listRows('deal grid', speed, figures.deals, slow),
+  ];
+}
+
+async function main(): Promise<void> {
+  console.log('Building the bare app of the same stack in a temp folder...');
+  const bareDir = prepareBareApp(root);
+  const bare = build(bareDir, 'bare');
+  console.log('Building the app...');
+  const app = build(root, 'app');
+
+  const api = start(['npx', 'tsx', 'server/main.ts', '--memory'], {
+    PORT: String(apiPort),
+    DEMO_BLOG_POSTS: String(POSTS),
+  });
   try {
-    await Promise.all([waitFor(`${apiUrl}api/v1/advertises`), waitFor(webUrl)]);
-    console.log(`Walking the feed of ${POSTS} posts in Chromium at 390 x 844...`);
-    const feed = await runFeed({
+    await waitFor(`${apiUrl}api/v1/advertises`);
+    const bareStart = await serving(join(out, 'bare-web'), () =>
+      bareTransfer(chromiumPath, webUrl),
+    );
+    const options = {
       chromiumPath,
       webUrl,
       apiUrl,
       member: { email: 'demo@duoduomei.tw', password: process.env.DEMO_PASSWORD ?? 'demo1234' },
-    });
-    const domRatio = feed.domNodes.tenPages / feed.domNodes.onePage;
+    };
+    console.log(`Walking the app with ${POSTS} posts at 390 x 844, at full speed and slowed...`);
+    const [fast, slow] = await serving(join(out, 'app-web'), async () => [
+      await runApp(options, 1),
+      await runApp(options, SLOW),
+    ]);
+    console.log('Rating the demo backend...');
+    let page = 0;
+    const list = await requestRate(apiUrl, () => `api/v1/blogs?size=20&page=${(page++ % 20) + 1}`);
+    const [{ blogs_id: id }] = (await (
+      await fetch(`${apiUrl}api/v1/blogs?size=20&page=3`)
+    ).json()) as { blogs_id: string }[];
+    const one = await requestRate(apiUrl, () => `api/v1/blogs?size=20&page=1&id=${id}`);
+
     console.log('');
     print([
       ['figure', 'value', 'target', null],
+      ratioRow('web JS at start, gzip', app.web.startGzip, bare.web.startGzip, 1.3),
+      ratioRow('all web JS (start and on demand), gzip', app.web.allGzip, bare.web.allGzip, 2.0),
+      ratioRow('start transfer (fonts included)', fast.startTransferBytes, bareStart, 1.5),
+      ratioRow('Android release bytecode', app.bytecode, bare.bytecode, 1.6),
+      ...walkRows(fast, false),
+      ...walkRows(slow, true),
       [
-        'web JS at start, gzip',
-        `${(web.startGzip / KB).toFixed(1)} KB`,
-        '<= 460 KB',
-        web.startGzip <= 460 * KB,
+        'components rendered per like',
+        String(fast.componentsPerLike),
+        '<= 12',
+        (fast.componentsPerLike ?? Infinity) <= 12,
       ],
-      ['web JS with on-demand parts, gzip', `${(web.allGzip / KB).toFixed(1)} KB`, '', null],
       [
-        'Android bundle (JavaScript)',
-        megabytes(android?.script),
-        '<= 3.4 MB',
-        android ? android.script <= 3.4 * MB : null,
+        'post list / one post, requests per second',
+        `${list.perSecond} / ${one.perSecond} = ${(list.perSecond / one.perSecond).toFixed(2)}`,
+        '>= 0.5',
+        list.perSecond / one.perSecond >= 0.5,
       ],
-      ['Android bundle as Hermes bytecode', megabytes(android?.bytecode), '', null],
-      ['navigation start to first card after "跳過"', `${feed.firstCardMs} ms`, '', null],
-      [
-        `longest task scrolling ${feed.pagesScrolled} pages`,
-        `${feed.longestTaskMs} ms`,
-        '<= 50 ms',
-        feed.longestTaskMs <= 50,
-      ],
-      ['tasks over 50 ms while scrolling', String(feed.tasksOver50), '0', feed.tasksOver50 === 0],
-      ['DOM nodes after 1 page', String(feed.domNodes.onePage), '', null],
-      [
-        'DOM nodes after 10 pages',
-        `${feed.domNodes.tenPages} (x${domRatio.toFixed(2)})`,
-        '<= x1.5',
-        domRatio <= 1.5,
-      ],
-      ['JS heap after 1 page', `${feed.heapMb.onePage} MB`, '', null],
-      ['JS heap after 10 pages', `${feed.heapMb.tenPages} MB`, '', null],
-      [
-        'cards rendered again per like',
-        String(feed.cardsRenderedPerLike),
-        '1',
-        feed.cardsRenderedPerLike === 1,
-      ],
+      ['post list p99 / one post p99', `${list.p99Ms} ms / ${one.p99Ms} ms`, '', null],
     ]);
   } finally {
-    servers.forEach(stop);
+    stop(api);
   }
 }
 

@@ -128,7 +128,9 @@ describe('the post card', () => {
   it('sits 20 over the next with 15 inside, its parts 15 / 8 / 15 / 15 apart', () => {
     const post = BlogsModel.fromJson({ ...groupPost('p1'), top: true });
     const actions = { open: jest.fn(), like: jest.fn(), buy: jest.fn(), watchLater: jest.fn() };
-    render(<PostCard post={post} actions={actions} notifyType="blog" firstCouponOnly />);
+    render(
+      <PostCard post={post} actions={actions} notifyType="blog" firstCouponOnly mediaWidth={330} />,
+    );
     expect(screen.getByTestId('post-card')).toHaveStyle({
       padding: 15,
       marginBottom: 20,

@@ -48,7 +48,7 @@ export const ArticleCard = observer(function ArticleCard({ article, onOpen, onLi
             style={styles.counter}
             onPress={() => onLike(id)}
           >
-            <LikeCount like={article.like} liked={article.userClickLike === true} />
+            <LikeCount record={article} />
           </Pressable>
         </View>
       </View>

@@ -22,7 +22,6 @@ import { useSetUp } from '../widgets/useSetUp';
 import { ArticleCard } from './ArticleCard';
 import { likeAsMember } from '../widgets/posts/postActions';
 
-const PAGE_SIZE = 15;
 
 /** Loads the article, then opens its page; a newer tap that supersedes it keeps the spinner. */
 async function openArticle(articles: ArticlesController, blogsId: string): Promise<void> {
@@ -72,7 +71,6 @@ export const ArticlePage = observer(function ArticlePage() {
         testID="article-list"
         data={articles.articlesList}
         page={page}
-        pageSize={PAGE_SIZE}
         onRefresh={loads.refresh}
         onLoadMore={(counter) => articles.loadData(counter)}
         backToTop="animated"

@@ -26,7 +26,7 @@ function articleSource(articles: ArticlesController): PostDetailSource<BlogsMode
 export const ArticleDetailPage = observer(function ArticleDetailPage() {
   const articles = useController(ArticlesController);
   const [source] = useState(() => articleSource(articles));
-  const { postId, inputRef, busy } = usePostPage(({ postId: id, args }) => ({
+  const { postId, inputRef, busy, retry } = usePostPage(({ postId: id, args }) => ({
     feed: source,
     openPost: () => articles.articleDetail,
     event: 'enter_fashion',
@@ -42,6 +42,7 @@ export const ArticleDetailPage = observer(function ArticleDetailPage() {
   return (
     <PostDetailFrame
       busy={busy}
+      onRetry={retry}
       post={articles.articleDetail}
       postId={postId}
       testID="article-detail"

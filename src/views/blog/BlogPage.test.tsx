@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { RefreshControl } from 'react-native';
 
@@ -190,7 +190,7 @@ describe('the cards of the feed', () => {
     expect(api.server.requestsTo('api/v1/blogs/likes')).toEqual([]);
   });
 
-  it("re-render only the liked card on a member's like", async () => {
+  it("re-render only the like control on a member's like, not its card", async () => {
     setMember('me', null);
     runInAction(() => (findController(UserController).userInfo.token = 't'));
     const headers = jest.spyOn(PostParts, 'PostHeaderRow');
@@ -198,7 +198,9 @@ describe('the cards of the feed', () => {
     const before = headers.mock.calls.length;
     await act(async () => fireEvent.press(screen.getAllByTestId('post-like')[2]));
     expect(blogs().blogsList[2]).toMatchObject({ like: 4, userClickLike: true });
-    expect(headers.mock.calls.slice(before).map(([props]) => props.postdate)).toHaveLength(1);
+    expect(headers.mock.calls.length).toBe(before);
+    expect(within(screen.getAllByTestId('post-like')[2]).getByText('4')).toBeTruthy();
+    expect(screen.getAllByTestId('liked')).toHaveLength(1);
     await waitLong(() => expect(api.server.requestsTo('api/v1/blogs/likes')).toHaveLength(1));
     expect(api.server.requestsTo('api/v1/blogs/likes')[0].url).toContain('blog_uid=p3');
   });

@@ -34,7 +34,7 @@ function leavePost(): void {
 /** A post of the post feed ("/blogs/:id"): its content, its thread and the comment bar. */
 export const BlogDetailPage = observer(function BlogDetailPage() {
   const blogs = useController(BlogsController);
-  const { postId, args, inputRef, canComment, busy } = usePostPage(() => ({
+  const { postId, args, inputRef, canComment, busy, retry } = usePostPage(() => ({
     feed: blogs,
     openPost: () => blogs.blogDetail,
     event: 'enter_blog',
@@ -50,6 +50,7 @@ export const BlogDetailPage = observer(function BlogDetailPage() {
   return (
     <PostDetailFrame
       busy={busy}
+      onRetry={retry}
       post={post}
       postId={postId}
       testID="blog-detail"

@@ -86,6 +86,22 @@ describe('the fashion post page', () => {
     expect(events()).toEqual([]);
   });
 
+  it('opened by its address, offers "重新整理" after a failed load and shows the post it brings', async () => {
+    pages.server.answerPath(FASHIONS, { status: 500 });
+    await pages.openRoute('/fashions/f9');
+    await pages.toast('error', 'API錯誤：(Http status error [500]');
+    await pages.shows(() => expect(screen.getByText('無法載入這篇文章')).toBeTruthy());
+
+    pages.server.answerPath(FASHIONS, json([fashion(9)]));
+    await act(async () => fireEvent.press(screen.getByText('重新整理')));
+    await shown();
+    await pages.waitUntil(() => events().length === 1 && sent().length === 4);
+    expect(sent()).toEqual(['fetch f9', 'fetch f9', 'thread f9', 'log view f9']);
+    expect(screen.getByText('第 9 篇的內文')).toBeTruthy();
+    expect(screen.queryByText('重新整理')).toBeNull();
+    expect(pages.routes().at(-1)).toBe('/fashions/:id');
+  });
+
   it('"來逛逛" opens the first product link, then logs the buy', async () => {
     await openFromFeed(fashion(1));
     await shown();

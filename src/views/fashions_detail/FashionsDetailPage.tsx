@@ -12,7 +12,7 @@ import { usePostPage } from '../widgets/posts/usePostPage';
 /** A fashion post ("/fashions/:id"): its pictures, text, codes and "來逛逛", and its thread. */
 export const FashionsDetailPage = observer(function FashionsDetailPage() {
   const fashions = useController(FashionsController);
-  const { postId, inputRef, canComment, busy } = usePostPage(() => ({
+  const { postId, inputRef, canComment, busy, retry } = usePostPage(() => ({
     feed: fashions,
     openPost: () => fashions.fashionDetail,
     event: 'enter_fashion',
@@ -24,6 +24,7 @@ export const FashionsDetailPage = observer(function FashionsDetailPage() {
   return (
     <PostDetailFrame
       busy={busy}
+      onRetry={retry}
       post={fashions.fashionDetail}
       postId={postId}
       testID="fashion-detail"

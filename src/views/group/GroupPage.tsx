@@ -23,7 +23,6 @@ import { likeGroupPost, openGroupPage, openGroupPost } from './groupActions';
 import { GroupPostCard } from './GroupPostCard';
 import { GroupStrip } from './GroupStrip';
 
-const PAGE_SIZE = 15;
 export const POSTING_HINT = '需要發文請先點選上方群組分類\n進入後可以發文喔~';
 
 function SignInPrompt() {
@@ -107,7 +106,6 @@ export const GroupPage = observer(function GroupPage() {
           testID="group-feed"
           data={groups.postsList}
           page={page}
-          pageSize={PAGE_SIZE}
           onRefresh={loads.refresh}
           onLoadMore={(counter) => groups.loadData(counter)}
           listRef={list}
@@ -152,8 +150,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.grey200 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   promptRow: { flexDirection: 'row', gap: 5 },
-  prompt: { fontSize: 16, color: colors.grey900 },
-  promptLink: { fontSize: 16, color: colors.materialBlue },
-  empty: { fontSize: 16, color: colors.grey600 },
+  // The platform's body text: 14 in black at 87 %.
+  prompt: { fontSize: 14, color: colors.black87 },
+  promptLink: { fontSize: 14, color: colors.materialBlue },
+  empty: { fontSize: 14, color: colors.black87 },
   content: { padding: 16 },
 });

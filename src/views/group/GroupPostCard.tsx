@@ -39,6 +39,31 @@ function Thumbnail({ post }: { post: GroupsDataModel }) {
   );
 }
 
+/** The like control reads the like fields itself, so a like renders it and not the card. */
+const GroupLike = observer(function GroupLike({ post, onLike }: Pick<Props, 'post' | 'onLike'>) {
+  const blogsId = post.blogsId ?? '';
+  const liked = post.userClickLike === true;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="讚"
+      accessibilityState={{ selected: liked }}
+      testID={`group-post-like-${blogsId}`}
+      hitSlop={8}
+      style={styles.like}
+      onPress={() => onLike(blogsId)}
+    >
+      <Icon
+        name="thumbs-up"
+        solid={liked}
+        size={13}
+        color={liked ? colors.accentTeal : colors.grey600}
+      />
+      <Text style={styles.likeCount}>{post.like ?? 0}</Text>
+    </Pressable>
+  );
+});
+
 /** A post in the group tab's or a group's list: thumbnail, date line, title, counters. */
 export const GroupPostCard = observer(function GroupPostCard(props: Props) {
   const { post, onOpen, onLike, onGroupPress, rounded = false } = props;
@@ -67,23 +92,7 @@ export const GroupPostCard = observer(function GroupPostCard(props: Props) {
           ) : null}
           <Icon name="eye" size={13} color={colors.grey600} />
           <Text style={styles.count}>{post.views}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="讚"
-            accessibilityState={{ selected: post.userClickLike === true }}
-            testID={`group-post-like-${blogsId}`}
-            hitSlop={8}
-            style={styles.like}
-            onPress={() => onLike(blogsId)}
-          >
-            <Icon
-              name="thumbs-up"
-              solid={post.userClickLike === true}
-              size={13}
-              color={post.userClickLike === true ? colors.accentTeal : colors.grey600}
-            />
-            <Text style={styles.likeCount}>{post.like ?? 0}</Text>
-          </Pressable>
+          <GroupLike post={post} onLike={onLike} />
         </View>
       </View>
     </Pressable>

@@ -24,8 +24,6 @@ import { SwipeBack } from '../widgets/swipe/SwipeBack';
 import { useSetUp } from '../widgets/useSetUp';
 import { GroupBanner } from './GroupBanner';
 
-const PAGE_SIZE = 15;
-
 /** One group's page: its banner, its posts and the button that opens the new post form. */
 export const GroupCategoryDetailPage = observer(function GroupCategoryDetailPage() {
   const groups = useController(GroupsController);
@@ -62,7 +60,6 @@ export const GroupCategoryDetailPage = observer(function GroupCategoryDetailPage
             // After a failed first load the list is still the group opened before.
             data={loads.failed ? [] : groups.categoryPostsList}
             page={page}
-            pageSize={PAGE_SIZE}
             onRefresh={loads.refresh}
             onLoadMore={(counter) => groups.loadCategoryDetailData(route.id, counter)}
             listRef={list}

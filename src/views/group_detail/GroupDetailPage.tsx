@@ -52,7 +52,7 @@ export const GroupDetailPage = observer(function GroupDetailPage() {
   useState(() => putController(CommentsController));
   const [source] = useState(() => groupPostSource(groups));
   // No request fetches one group post: the page shows the open post its list made.
-  const { postId, args, inputRef, canComment, busy } = usePostPage(() => ({
+  const { postId, args, inputRef, canComment, busy, retry } = usePostPage(() => ({
     feed: source,
     openPost: () => groups.postDetail,
     checkMember: false,
@@ -69,6 +69,7 @@ export const GroupDetailPage = observer(function GroupDetailPage() {
   return (
     <PostDetailFrame
       busy={busy}
+      onRetry={retry}
       post={post}
       postId={postId}
       testID="group-post"
@@ -88,7 +89,7 @@ export const GroupDetailPage = observer(function GroupDetailPage() {
             hitSlop={6}
             onPress={() => void openOwnerSheet(owner, post)}
           >
-            <Icon name="more-horiz" size={32} color={colors.grey600} />
+            <Icon name="more-horiz" size={32} color={colors.black87} />
           </Pressable>
         ) : null}
       </View>
@@ -119,6 +120,8 @@ export const GroupDetailPage = observer(function GroupDetailPage() {
           />
           <Text style={styles.count}>{post.like ?? 0}</Text>
         </Pressable>
+        {/* A spaced item of its own, as the row spreads its items evenly. */}
+        <View style={styles.likeGap} />
         <View style={styles.like}>
           <Icon name="eye" size={20} color={colors.grey600} />
           <Text style={styles.count}>{post.views}</Text>
@@ -136,15 +139,16 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     minHeight: 32,
   },
-  line: { flex: 1, fontSize: 13, color: 'rgba(0,0,0,0.54)' },
-  title: { fontSize: 20, fontWeight: '700', color: colors.grey900 },
+  line: { flex: 1, fontSize: 14, color: colors.black54 },
+  title: { marginTop: 6, fontSize: 20, fontWeight: '700', color: colors.black87 },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     alignItems: 'center',
-    marginTop: 18,
-    marginBottom: 3,
+    marginTop: 30,
+    marginBottom: 15,
   },
   like: { flexDirection: 'row', alignItems: 'center', gap: 5 },
+  likeGap: { width: 10 },
   count: { fontSize: 16, fontWeight: '500', color: colors.grey600 },
 });

@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
   frameLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   frame: { borderWidth: 1, borderColor: colors.white },
   hint: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  hintText: { fontSize: 16, color: colors.grey900 },
+  hintText: { fontSize: 14, color: colors.black87 },
   unavailable: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 24 },
   unavailableText: { color: colors.white, fontSize: 16, lineHeight: 24, textAlign: 'center' },
   manualButton: {

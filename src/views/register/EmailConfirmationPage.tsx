@@ -58,6 +58,7 @@ export function EmailConfirmationPage() {
 
 const styles = StyleSheet.create({
   body: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  gap: { marginTop: 10, fontSize: 16, color: accountColors.text },
-  text: { fontSize: 16, color: accountColors.text, textAlign: 'center' },
+  // The platform's body text.
+  gap: { marginTop: 10, fontSize: 14, color: accountColors.text },
+  text: { fontSize: 14, color: accountColors.text, textAlign: 'center' },
 });

@@ -78,5 +78,5 @@ const styles = StyleSheet.create({
   gap25: { height: 25 },
   gap30: { height: 30 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  plain: { fontSize: 16, color: colors.grey900 },
+  plain: { fontSize: 14, color: colors.black87 },
 });

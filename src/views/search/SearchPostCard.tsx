@@ -13,13 +13,22 @@ import { BuyRow } from './BuyRow';
 import { SearchNotifyMe, StoredDateLine } from './resultParts';
 import type { ResultActions } from './resultActions';
 
+const CARD_MARGIN = 12;
+const CARD_PADDING = 10;
+
+/** The media width of a result card in a list as wide as `listWidth`. */
+export const resultMediaWidth = (listWidth: number) => listWidth - 2 * (CARD_MARGIN + CARD_PADDING);
+
 /** A post found by search: its pictures, date line, title, body, codes and buttons. */
 export const SearchPostCard = observer(function SearchPostCard({
   post,
   actions,
+  mediaWidth,
 }: {
   post: BlogsModel;
   actions: ResultActions;
+  /** The pictures' width, known from the list, so they draw with the first render. */
+  mediaWidth: number;
 }) {
   const id = post.blogsId ?? '';
   // Result cards show pictures only, never videos.
@@ -30,7 +39,7 @@ export const SearchPostCard = observer(function SearchPostCard({
   const open = () => void actions.openPost(post, false);
   return (
     <Pressable style={styles.card} testID="search-post-card" onPress={open}>
-      <MediaCarousel media={pictures} title={post.title ?? ''} onPress={open} />
+      <MediaCarousel media={pictures} title={post.title ?? ''} onPress={open} width={mediaWidth} />
       <View style={styles.body}>
         <StoredDateLine post={post} />
         <Text style={styles.title}>{post.title ?? ''}</Text>
@@ -49,7 +58,7 @@ export const SearchPostCard = observer(function SearchPostCard({
             <Text style={styles.grey}>留言</Text>
           </RowButton>
           <RowButton label="按讚" testID="search-post-like" onPress={() => actions.like(id)}>
-            <LikeCount like={post.like} liked={post.userClickLike === true} />
+            <LikeCount record={post} />
           </RowButton>
           <RowButton label="瀏覽數" testID="search-post-views" onPress={open}>
             <ViewCount views={post.views} />
@@ -62,9 +71,9 @@ export const SearchPostCard = observer(function SearchPostCard({
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 12,
+    marginHorizontal: CARD_MARGIN,
     marginTop: card.gapBelow,
-    padding: 10,
+    padding: CARD_PADDING,
     borderRadius: card.corner,
     backgroundColor: card.background,
   },

@@ -3,6 +3,7 @@ import type { ReactElement, RefObject } from 'react';
 import {
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
   type FlatList,
   type NativeScrollEvent,
@@ -17,7 +18,7 @@ import type { DealRecord } from '../widgets/deals/dealLook';
 import { PagedList } from '../widgets/pagedList/PagedList';
 import type { ResultActions } from './resultActions';
 import type { SearchSession } from './searchSession';
-import { SearchPostCard } from './SearchPostCard';
+import { resultMediaWidth, SearchPostCard } from './SearchPostCard';
 
 type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 
@@ -57,6 +58,7 @@ export const BlogResults = observer(function BlogResults({
   onScroll,
 }: ListProps<BlogsModel>) {
   const posts = session.search.blogsList;
+  const mediaWidth = resultMediaWidth(useWindowDimensions().width);
   return (
     <ResultGate session={session} count={posts.length}>
       {() => (
@@ -64,13 +66,14 @@ export const BlogResults = observer(function BlogResults({
           testID="search-blog-results"
           data={posts}
           page={session.blogsPage}
-          pageSize={15}
           onRefresh={session.refreshBlogs}
           onLoadMore={session.loadBlogs}
           listRef={listRef}
           onScroll={onScroll}
           keyExtractor={(post, index) => `${index}:${post.blogsId}`}
-          renderItem={({ item }) => <SearchPostCard post={item} actions={actions} />}
+          renderItem={({ item }) => (
+            <SearchPostCard post={item} actions={actions} mediaWidth={mediaWidth} />
+          )}
           contentContainerStyle={styles.posts}
         />
       )}
@@ -95,7 +98,6 @@ export const DealResults = observer(function DealResults({
           data={deals}
           numColumns={2}
           page={session.dealsPage}
-          pageSize={16}
           onRefresh={session.refreshDeals}
           onLoadMore={session.loadDeals}
           listRef={listRef}

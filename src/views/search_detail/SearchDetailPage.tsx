@@ -68,7 +68,7 @@ const SearchPostBody = observer(function SearchPostBody({
           style={styles.count}
           onPress={() => actions.like(id)}
         >
-          <LikeCount like={post.like} liked={post.userClickLike === true} size="large" />
+          <LikeCount record={post} size="large" />
         </Pressable>
         <View style={styles.count}>
           <ViewCount views={post.views} size="large" />
@@ -90,7 +90,7 @@ export const SearchDetailPage = observer(function SearchDetailPage() {
     loadDetail: (post) => search.loadBlogsDetail(post),
     logging: (action, id) => search.logging(action, id),
   }));
-  const { postId, inputRef, canComment, busy } = usePostPage(({ args }) => ({
+  const { postId, inputRef, canComment, busy, retry } = usePostPage(({ args }) => ({
     feed: source,
     openPost: () => search.blogsDetail,
     withThread: opensThread(args),
@@ -100,6 +100,7 @@ export const SearchDetailPage = observer(function SearchDetailPage() {
   return (
     <PostDetailFrame
       busy={busy}
+      onRetry={retry}
       post={search.blogsDetail}
       postId={postId}
       testID="search-detail"

@@ -45,6 +45,7 @@ export function UserMenu({ onLogout }: { onLogout: () => void }) {
 
 const styles = StyleSheet.create({
   row: { backgroundColor: accountColors.box, borderRadius: 8, padding: 16 },
-  label: { color: colors.accentTeal, fontSize: 16 },
-  signOut: { color: colors.grey900, fontSize: 16, fontWeight: '500' },
+  // The platform's body text, 14; "登出" in its colour at medium weight.
+  label: { color: colors.accentTeal, fontSize: 14 },
+  signOut: { color: colors.black87, fontSize: 14, fontWeight: '500' },
 });

@@ -24,7 +24,7 @@ interface Props {
   onChangeText: (text: string) => void;
   /**
    * The look: "outlined" (grey frame, label on it), "underlined" (a line under
-   * the text) or "soft" (a light frame and an edit icon while not focused).
+   * the text) or "soft" (a near-white outline and an edit icon while not focused).
    */
   variant?: 'outlined' | 'underlined' | 'soft';
   secure?: boolean;
@@ -132,7 +132,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 1,
     borderColor: accountColors.box,
-    backgroundColor: accountColors.box,
     borderRadius: 8,
     minHeight: 48,
   },

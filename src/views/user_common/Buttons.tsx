@@ -61,7 +61,8 @@ const styles = StyleSheet.create({
   },
   yellow: { alignSelf: 'center', backgroundColor: colors.brandYellow, paddingHorizontal: 24 },
   pressed: { opacity: 0.8 },
-  label: { color: colors.white, fontSize: 16, fontWeight: '500' },
+  // The platform's button text: 14, medium.
+  label: { color: colors.white, fontSize: 14, fontWeight: '500' },
   darkLabel: { color: colors.black },
   textButton: {
     flexDirection: 'row',
@@ -70,5 +71,5 @@ const styles = StyleSheet.create({
     gap: 6,
     padding: 8,
   },
-  textLabel: { color: colors.accentTeal, fontSize: 16 },
+  textLabel: { color: colors.accentTeal, fontSize: 14, fontWeight: '500' },
 });

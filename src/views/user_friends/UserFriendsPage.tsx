@@ -54,7 +54,7 @@ export const UserFriendsPage = observer(function UserFriendsPage() {
 const styles = StyleSheet.create({
   body: { padding: 16 },
   empty: { backgroundColor: accountColors.box, padding: 16, marginBottom: 20 },
-  emptyText: { fontSize: 16, color: colors.grey900 },
+  emptyText: { fontSize: 14, color: colors.black87 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 8 },
   picture: { flex: 1 },
 });

@@ -51,6 +51,7 @@ export function PasswordResetPage() {
   return (
     <AccountScreen title="重設密碼" back="automatic" bodyStyle={styles.body}>
       <View style={styles.form}>
+        <View style={styles.gap} />
         <AccountField
           label="輸入新密碼"
           variant="underlined"

@@ -64,7 +64,7 @@ const PhotoBody = observer(function PhotoBody() {
               style={styles.source}
               onPress={() => void selectPhoto(source)}
             >
-              <Icon name={icon} size={32} color={colors.grey900} />
+              <Icon name={icon} size={24} color={colors.black87} />
               <Text style={styles.sourceLabel}>{label}</Text>
             </Pressable>
           ))}
@@ -94,6 +94,6 @@ const styles = StyleSheet.create({
   groups: { flexGrow: 1, justifyContent: 'space-between' },
   sources: { flexDirection: 'row', marginTop: 40 },
   source: { flex: 1, alignItems: 'center', gap: 5, paddingVertical: 8 },
-  sourceLabel: { fontSize: 15, color: colors.grey900 },
+  sourceLabel: { fontSize: 14, color: colors.black87 },
   bottom: { marginHorizontal: 40, marginTop: 40, gap: 15 },
 });

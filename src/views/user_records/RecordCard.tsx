@@ -6,7 +6,7 @@ import { Icon } from '../../core/icon/Icon';
 import type { UserRecordsModel } from '../../models/userRecords';
 import { colors } from '../../utils/colors';
 import { shownDate } from '../../utils/handleDate';
-import { accountColors } from '../user_common/palette';
+import { card } from '../theme';
 
 function Thumbnail({ uri }: { uri: string }) {
   const [failed, setFailed] = useState(false);
@@ -15,7 +15,7 @@ function Thumbnail({ uri }: { uri: string }) {
       {failed ? (
         <Icon
           name="hide-image"
-          size={32}
+          size={24}
           color={colors.grey600}
           accessibilityLabel="圖片無法顯示"
         />
@@ -58,9 +58,9 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: accountColors.box,
-    borderRadius: 14,
-    padding: 12,
+    backgroundColor: card.background,
+    borderRadius: card.corner,
+    padding: card.padding,
     gap: 20,
   },
   thumbnail: {
@@ -68,7 +68,6 @@ const styles = StyleSheet.create({
     height: 80,
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: 8,
   },
   texts: { flex: 1 },
   title: { fontSize: 18, fontWeight: '700', color: colors.grey900 },

@@ -59,7 +59,8 @@ export function RecordTypeSelector({ value, onChange }: Props) {
 
 const styles = StyleSheet.create({
   current: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: 15, color: colors.grey900 },
+  // The platform's drop-down text.
+  label: { fontSize: 16, color: colors.grey900 },
   backdrop: { flex: 1 },
   menu: {
     position: 'absolute',

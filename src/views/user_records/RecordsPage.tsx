@@ -10,6 +10,7 @@ import { loading } from '../../core/overlay/loading';
 import { useController } from '../../core/useController';
 import { colors } from '../../utils/colors';
 import { errorText } from '../../utils/errorText';
+import { card } from '../theme';
 import { AccountScreen } from '../user_common/AccountScreen';
 import { PageMessage, PageSpinner } from '../user_common/PageState';
 import { SignedInOnly } from '../user_common/SignedInOnly';
@@ -19,9 +20,6 @@ import { openRecord } from './openRecord';
 import { RecordCard } from './RecordCard';
 import { RecordTypeSelector } from './RecordTypeSelector';
 import type { RecordType } from './recordTypes';
-
-/** Rows drawn at once: one load brings 30 records at most. */
-const RECORDS_SIZE = 30;
 
 /** Replaces the shared list with at most 30 records of the type. */
 export type LoadRecords = (controller: UserController, type: RecordType) => Promise<LoadOutcome>;
@@ -109,7 +107,6 @@ export const RecordsPage = observer(function RecordsPage({ title, load, selectab
               testID="records-list"
               data={records}
               page={page}
-              pageSize={RECORDS_SIZE}
               onRefresh={reload}
               backToTop="animated"
               backToTopLook="roundedArrow"
@@ -133,6 +130,6 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 16 },
-  separator: { height: 20 },
+  list: { padding: card.listPadding },
+  separator: { height: card.gapBelow },
 });

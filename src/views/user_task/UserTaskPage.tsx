@@ -60,7 +60,7 @@ const TEAL_BORDER = 'rgba(17,163,177,0.196)';
 
 const styles = StyleSheet.create({
   column: { paddingHorizontal: 40 },
-  intro: { marginTop: 40, fontSize: 15, lineHeight: 22, color: colors.grey900 },
+  intro: { marginTop: 40, fontSize: 14, color: colors.black87 },
   heading: {
     marginTop: 40,
     marginBottom: 20,

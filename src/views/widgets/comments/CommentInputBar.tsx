@@ -68,7 +68,7 @@ const PickedPreview = observer(function PickedPreview({
           style={styles.videoCancel}
           onPress={remove}
         >
-          <Icon name="times-circle" size={20} color="#9E9E9E" />
+          <Icon name="cancel" size={20} color="#9E9E9E" />
         </Pressable>
       </View>
     );

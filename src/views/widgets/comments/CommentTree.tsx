@@ -222,13 +222,13 @@ const styles = StyleSheet.create({
   thread: { width: '100%' },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   top: { paddingVertical: 7 },
-  reply: { paddingTop: 15, paddingBottom: 10 },
+  // Below the bubble a reply keeps the 6 of its empty action row.
+  reply: { paddingTop: 15, paddingBottom: 16 },
   column: { flex: 1, alignItems: 'flex-start' },
   avatar: {
     width: 32,
     height: 32,
     borderRadius: 16,
-    marginTop: 7,
     backgroundColor: colors.grey200,
   },
   bubble: {

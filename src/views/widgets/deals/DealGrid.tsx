@@ -9,7 +9,6 @@ import { DealCard } from './DealCard';
 import type { DealRecord } from './dealLook';
 import type { DealPage } from './dealPages';
 
-const PAGE_SIZE = 16;
 const GAP = 8;
 
 interface Props {
@@ -41,7 +40,6 @@ export const DealGrid = observer(function DealGrid({
       testID="deal-grid"
       data={deals}
       page={counter}
-      pageSize={PAGE_SIZE}
       numColumns={2}
       onRefresh={onRefresh}
       onLoadMore={onLoadMore}

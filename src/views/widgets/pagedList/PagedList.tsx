@@ -46,8 +46,6 @@ export interface PagedListProps<T> extends Omit<
    * the list is only pulled down: it never loads more and its footer stays empty.
    */
   onLoadMore?(page: PageCounter): Promise<unknown>;
-  /** Rows per page: the first render draws that many, which keeps web lists from stalling. */
-  pageSize: number;
   /** Shows the back-to-top button; left out, the list has none. */
   backToTop?: BackToTopMode;
   /** The back-to-top button's icon; the plain upward arrow unless given. */
@@ -59,6 +57,12 @@ export interface PagedListProps<T> extends Omit<
 }
 
 const isWeb = Platform.OS === 'web';
+
+/**
+ * Rows the first render draws (a row of a grid is one): a screen and a little more, as tall
+ * cards fill a phone's screen with two and grids with three or four rows.
+ */
+const FIRST_BATCH = 4;
 
 function renderHeader(component: PagedListProps<unknown>['ListHeaderComponent']) {
   if (!component) return null;
@@ -78,7 +82,6 @@ function PagedListView<T>(props: PagedListProps<T>) {
     page,
     onRefresh,
     onLoadMore,
-    pageSize,
     backToTop,
     backToTopLook,
     listRef,
@@ -139,7 +142,11 @@ function PagedListView<T>(props: PagedListProps<T>) {
         style={[listProps.style, isWeb && styles.contained]}
         ref={setList}
         data={rows}
-        initialNumToRender={pageSize}
+        initialNumToRender={FIRST_BATCH}
+        // A few screens around the one in view, drawn a few rows at a time: the document stays
+        // small however far the member scrolls, and no frame waits on a whole page of rows.
+        windowSize={5}
+        maxToRenderPerBatch={3}
         ListHeaderComponent={listHeader}
         ListEmptyComponent={
           paging.refreshing ? null : paging.refreshFailed ? (

@@ -25,6 +25,8 @@ interface Props {
   onPress?: () => void;
   /** Group posts keep the screen awake while a video plays. */
   keepAwake?: boolean;
+  /** The width a list gives its cards' media; left out, the carousel measures its own. */
+  width?: number;
 }
 
 function MediaPage({
@@ -85,8 +87,10 @@ export const MediaCarousel = memo(function MediaCarousel({
   title,
   onPress,
   keepAwake,
+  width: givenWidth,
 }: Props) {
-  const [width, setWidth] = useState(0);
+  const [measuredWidth, setWidth] = useState(0);
+  const width = givenWidth ?? measuredWidth;
   const [current, setCurrent] = useState(0);
 
   useEffect(() => {
@@ -113,7 +117,11 @@ export const MediaCarousel = memo(function MediaCarousel({
 
   if (media.length === 0) return null;
   return (
-    <View style={styles.carousel} onLayout={measured} testID="media-carousel">
+    <View
+      style={styles.carousel}
+      onLayout={givenWidth === undefined ? measured : undefined}
+      testID="media-carousel"
+    >
       {width === 0 ? null : media.length === 1 ? (
         <MediaPage
           entry={media[0]}

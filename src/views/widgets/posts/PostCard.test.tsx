@@ -30,7 +30,13 @@ function card(fields: Record<string, unknown>, firstCouponOnly = true) {
   const post = BlogsModel.fromJson({ ...groupPost('p1'), views: 320, ...fields });
   render(
     <>
-      <PostCard post={post} actions={actions} notifyType="blog" firstCouponOnly={firstCouponOnly} />
+      <PostCard
+        post={post}
+        actions={actions}
+        notifyType="blog"
+        firstCouponOnly={firstCouponOnly}
+        mediaWidth={330}
+      />
       <DialogHost />
     </>,
   );
@@ -83,7 +89,9 @@ describe('a post card', () => {
   it('shows no product control for a post that came without links', () => {
     const post = BlogsModel.fromJson({ ...groupPost('p1'), product_link: undefined });
     expect(post.productLink).toBeNull();
-    render(<PostCard post={post} actions={actions} notifyType="blog" firstCouponOnly />);
+    render(
+      <PostCard post={post} actions={actions} notifyType="blog" firstCouponOnly mediaWidth={330} />,
+    );
     expect(screen.queryByText('全部商品')).toBeNull();
     expect(screen.queryByText('來逛逛')).toBeNull();
   });
@@ -95,10 +103,9 @@ describe('a post card', () => {
   ])('with %s: the carousel, dots from two entries on', (_case, imgs, carousel, dots) => {
     card({ imgs });
     expect(screen.queryByTestId('media-carousel') !== null).toBe(carousel);
+    // The list gives the width: the first picture draws without waiting for a layout.
     if (carousel) {
-      fireEvent(screen.getByTestId('media-carousel'), 'layout', {
-        nativeEvent: { layout: { width: 370, height: 300, x: 0, y: 0 } },
-      });
+      expect(screen.getAllByHintText('長按可下載圖片')[0]).toHaveStyle({ width: 330 });
     }
     expect(screen.queryAllByTestId(/^carousel-dot(-current)?$/)).toHaveLength(
       dots ? imgs.length : 0,

@@ -21,18 +21,21 @@ export interface PostCardProps<T extends PostContent> {
   notifyType: NotifyType;
   /** The post feed shows the first discount code only; the fashion feed shows every one. */
   firstCouponOnly: boolean;
+  /** The media's width, known from the list, so the pictures draw with the first render. */
+  mediaWidth: number;
 }
 
 /**
  * A post of a feed: media, date line with "TOP" and "稍後觀看", title, text, discount codes,
  * product links, then notify-me, comment, like and views. A tap anywhere else opens the post.
- * It observes its own post, so a like re-renders this card alone.
+ * The like control observes the like fields itself, so a like leaves the card as it is.
  */
 function PostCardView<T extends PostContent>({
   post,
   actions,
   notifyType,
   firstCouponOnly,
+  mediaWidth,
 }: PostCardProps<T>) {
   const media = useMemo(() => mediaOf(post.imgs), [post.imgs]);
   const codes = useMemo(() => couponCodes(post.coupon), [post.coupon]);
@@ -40,7 +43,7 @@ function PostCardView<T extends PostContent>({
   const title = post.title ?? '';
   return (
     <Pressable style={styles.card} onPress={open} testID="post-card">
-      <MediaCarousel media={media} title={title} onPress={open} />
+      <MediaCarousel media={media} title={title} onPress={open} width={mediaWidth} />
       <View style={styles.body}>
         <PostHeaderRow
           postdate={post.postdate}
@@ -65,7 +68,7 @@ function PostCardView<T extends PostContent>({
             <Text style={styles.comment}>留言</Text>
           </RowButton>
           <RowButton label="按讚" testID="post-like" onPress={() => actions.like(post)}>
-            <LikeCount like={post.like} liked={post.userClickLike === true} />
+            <LikeCount record={post} />
           </RowButton>
           <RowButton label="瀏覽數" testID="post-views" onPress={open}>
             <ViewCount views={post.views} />

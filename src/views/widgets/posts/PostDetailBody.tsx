@@ -81,7 +81,7 @@ export const PostDetailBody = observer(function PostDetailBody({
           accessibilityLabel="按讚"
           testID="detail-like"
         >
-          <LikeCount like={post.like} liked={post.userClickLike === true} size={counts} />
+          <LikeCount record={post} size={counts} />
         </Pressable>
         <View style={styles.views}>
           <ViewCount views={post.views} size={counts} />

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CommentsController } from '../../../controllers/CommentsController';
@@ -14,8 +14,10 @@ import { DETAIL_PADDING } from './PostDetailBody';
 import type { PostContent } from './postContent';
 
 interface Props {
-  /** The page's set-up is still running. */
+  /** The page's set-up, or its retry, is still running. */
   busy: boolean;
+  /** Tries to load the post again in place; offered under the text of a page that could not. */
+  onRetry?: () => void;
   /** The controller's open post. */
   post: Pick<PostContent, 'blogsId' | 'title' | 'poster'>;
   /** The post this page is for (its route id): another open post is not shown here. */
@@ -33,11 +35,13 @@ interface Props {
 
 /**
  * The frame of a post's page: the detail app bar with the title and poster, the scrolled
- * content (a spinner while the set-up runs, a plain text when the post could not be loaded),
+ * content (a spinner while the set-up runs, a plain text with "重新整理" when the post could not
+ * be loaded),
  * swipe right to go back, and the comment bar at the bottom.
  */
 export const PostDetailFrame = observer(function PostDetailFrame({
   busy,
+  onRetry,
   post,
   postId,
   testID,
@@ -64,7 +68,19 @@ export const PostDetailFrame = observer(function PostDetailFrame({
       {busy ? (
         <ActivityIndicator color={colors.materialBlue} testID="post-loading" />
       ) : (
-        <Text style={styles.failed}>{emptyText}</Text>
+        <>
+          <Text style={styles.failed}>{emptyText}</Text>
+          {onRetry ? (
+            <Pressable
+              accessibilityRole="button"
+              testID="post-retry"
+              style={({ pressed }) => [styles.retry, pressed && styles.retryPressed]}
+              onPress={onRetry}
+            >
+              <Text style={styles.retryLabel}>重新整理</Text>
+            </Pressable>
+          ) : null}
+        </>
       )}
     </View>
   );
@@ -83,4 +99,7 @@ const styles = StyleSheet.create({
   content: { padding: DETAIL_PADDING },
   centre: { alignItems: 'center', justifyContent: 'center' },
   failed: { fontSize: 15, color: colors.grey600 },
+  retry: { marginTop: 16, paddingHorizontal: 20, paddingVertical: 8, borderRadius: 4 },
+  retryPressed: { backgroundColor: colors.grey200 },
+  retryLabel: { fontSize: 15, color: colors.materialBlue },
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { StyleSheet, Text, View, type FlatList } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions, type FlatList } from 'react-native';
 
 import type { FeedPost } from '../../../controllers/feeds/posts';
 import { pageCounter } from '../../../controllers/shared/paging';
@@ -13,8 +13,6 @@ import { feedCardActions, type LikingFeed } from './postActions';
 import { PostCard } from './PostCard';
 import type { PostContent } from './postContent';
 import { useFeedSetUp } from './useFeedSetUp';
-
-const PAGE_SIZE = 20;
 
 interface Props<T extends FeedPost & PostContent> {
   feed: LikingFeed<T>;
@@ -51,6 +49,7 @@ function PostFeedView<T extends FeedPost & PostContent>({
   // The splash has brought the first page; a feed opened without it (by its address) loads it.
   const [firstLoad] = useState(() => posts.length === 0);
   const list = useRef<FlatList<T>>(null);
+  const mediaWidth = useWindowDimensions().width - 2 * (card.listPadding + card.padding);
 
   useRefuseSystemBack();
   useFeedSetUp(feed, page, before);
@@ -63,9 +62,10 @@ function PostFeedView<T extends FeedPost & PostContent>({
         actions={actions}
         notifyType={notifyType}
         firstCouponOnly={firstCouponOnly}
+        mediaWidth={mediaWidth}
       />
     ),
-    [actions, notifyType, firstCouponOnly],
+    [actions, notifyType, firstCouponOnly, mediaWidth],
   );
 
   return (
@@ -74,7 +74,6 @@ function PostFeedView<T extends FeedPost & PostContent>({
         testID={testID}
         data={posts}
         page={page}
-        pageSize={PAGE_SIZE}
         refreshOnMount={firstLoad}
         onRefresh={(counter) => feed.refreshData(counter)}
         onLoadMore={(counter) => feed.loadData(counter)}
@@ -83,10 +82,6 @@ function PostFeedView<T extends FeedPost & PostContent>({
         listRef={list}
         keyExtractor={(post, index) => `${index}:${post.blogsId}`}
         renderItem={renderCard}
-        // A few screens around the one in view, drawn a few cards at a time: the document stays
-        // small however far the member scrolls, and no frame waits on a whole page of cards.
-        windowSize={5}
-        maxToRenderPerBatch={3}
         ListEmptyComponent={<Text style={styles.empty}>目前沒有文章</Text>}
         contentContainerStyle={styles.content}
       />

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -43,16 +44,18 @@ export function PostHeaderRow({
 type CountSize = 'card' | 'large';
 const ICON_SIZES: Record<CountSize, number> = { card: 18, large: 20 };
 
-/** The thumbs-up and the like count: solid teal once the member liked the post. */
-export function LikeCount({
-  like,
-  liked,
+/**
+ * The thumbs-up and the like count: solid teal once the member liked the post. It reads the
+ * record's like fields itself, so a like renders this alone and not the card around it.
+ */
+export const LikeCount = observer(function LikeCount({
+  record,
   size = 'card',
 }: {
-  like: number | null;
-  liked: boolean;
+  record: { like: number | null; userClickLike: boolean | null };
   size?: CountSize;
 }) {
+  const liked = record.userClickLike === true;
   return (
     <>
       <Icon
@@ -62,10 +65,10 @@ export function LikeCount({
         color={liked ? colors.accentTeal : colors.grey600}
         testID={liked ? 'liked' : 'not-liked'}
       />
-      <Text style={[styles.count, size === 'large' && styles.largeCount]}>{like ?? 0}</Text>
+      <Text style={[styles.count, size === 'large' && styles.largeCount]}>{record.like ?? 0}</Text>
     </>
   );
-}
+});
 
 export function ViewCount({ views, size = 'card' }: { views: string | null; size?: CountSize }) {
   return (

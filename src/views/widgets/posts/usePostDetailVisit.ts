@@ -55,15 +55,24 @@ export function fetchesOwnPost(args: RouteArguments | undefined): boolean {
   return args === undefined || flagArgument(args, 'enter');
 }
 
+export interface PostDetailState {
+  /** The set-up (or a retry) is still running. */
+  busy: boolean;
+  /** Fetches the post again in place, for a page that could not show it; none where no request fetches one. */
+  retry?: () => void;
+}
+
 /**
  * A post page's set-up, once per visit, each step after the one before: the member's checks,
  * the focus of the comment field, the post itself when the page fetches it, the thread, the
  * view log (not awaited) and the analytics event, each where the page has it. A failure shows
- * its text and ends the set-up; the spinner ends either way. When the page comes back into
- * view and the controller's shared open post or the shared thread is another post's now, it
- * takes its own again.
+ * its text and ends the set-up; the spinner ends either way. A retry runs the steps from the
+ * fetch on. When the page comes back into view and the controller's shared open post or the
+ * shared thread is another post's now, it takes its own again.
  */
-export function usePostDetailVisit<T extends VisitedPost>(visit: PostDetailVisit<T>): boolean {
+export function usePostDetailVisit<T extends VisitedPost>(
+  visit: PostDetailVisit<T>,
+): PostDetailState {
   const [busy, setBusy] = useState(true);
   const latest = useRef(visit);
   useEffect(() => {
@@ -72,43 +81,55 @@ export function usePostDetailVisit<T extends VisitedPost>(visit: PostDetailVisit
   /** The record this page showed, to put back when another page took the shared slot. */
   const own = useRef<T | null>(null);
   const setUpDone = useRef(false);
+  const live = useRef(true);
+
+  /** Runs set-up steps under the spinner; a failure shows its text. */
+  const run = useCallback((steps: () => Promise<void>) => {
+    setBusy(true);
+    steps()
+      .catch((error: unknown) => {
+        if (live.current) void loading.showError(errorText(error));
+      })
+      .finally(() => {
+        setUpDone.current = true;
+        if (live.current) setBusy(false);
+      });
+  }, []);
+
+  /** The steps from the post's fetch on. */
+  const loadPost = useCallback(async (fetches: boolean) => {
+    const { postId, feed, openPost, event, withThread = true } = latest.current;
+    if (fetches && feed.loadApiDetail) {
+      statusBar.current.setColor(colors.brandYellow);
+      await feed.loadApiDetail(postId);
+    }
+    if (openPost().blogsId === postId) own.current = openPost();
+    if (withThread) {
+      await putController(CommentsController).loadingCommentsApi(postId);
+      inBackground(feed.logging('view', postId), '瀏覽紀錄送出失敗');
+    }
+    if (event) await analytics.current.logEvent(event, { blog_title: openPost().title ?? '' });
+  }, []);
 
   useEffect(() => {
-    const { postId, args, feed, openPost, inputRef, event, checkMember } = latest.current;
+    const { postId, args, inputRef, checkMember } = latest.current;
     const fetches = latest.current.fetches ?? fetchesOwnPost(args);
     const withThread = latest.current.withThread ?? true;
     const user = putController(UserController);
-    const comments = putController(CommentsController);
-    let live = true;
-    comments.openThread(postId);
-    (async () => {
+    live.current = true;
+    putController(CommentsController).openThread(postId);
+    run(async () => {
       if (checkMember) {
         await user.checkUserToken();
         await user.checkUsername();
       }
       if (withThread && flagArgument(args, 'keyboard')) inputRef.current?.focus();
-      if (fetches && feed.loadApiDetail) {
-        statusBar.current.setColor(colors.brandYellow);
-        await feed.loadApiDetail(postId);
-      }
-      if (openPost().blogsId === postId) own.current = openPost();
-      if (withThread) {
-        await comments.loadingCommentsApi(postId);
-        inBackground(feed.logging('view', postId), '瀏覽紀錄送出失敗');
-      }
-      if (event) await analytics.current.logEvent(event, { blog_title: openPost().title ?? '' });
-    })()
-      .catch((error: unknown) => {
-        if (live) void loading.showError(errorText(error));
-      })
-      .finally(() => {
-        setUpDone.current = true;
-        if (live) setBusy(false);
-      });
+      await loadPost(fetches);
+    });
     return () => {
-      live = false;
+      live.current = false;
     };
-  }, []);
+  }, [run, loadPost]);
 
   useFocusEffect(
     useCallback(() => {
@@ -128,5 +149,6 @@ export function usePostDetailVisit<T extends VisitedPost>(visit: PostDetailVisit
       load().catch((error: unknown) => void loading.showError(errorText(error)));
     }, []),
   );
-  return busy;
+  const retry = useCallback(() => run(() => loadPost(true)), [run, loadPost]);
+  return { busy, retry: visit.feed.loadApiDetail ? retry : undefined };
 }

@@ -17,7 +17,7 @@ type PageVisit<T extends VisitedPost> = Omit<PostDetailVisit<T>, 'postId' | 'arg
 /**
  * The opening every post page shares: the post's id and the arguments of its route, the
  * comment field, whether the bar takes comments and the visit's set-up, which is running
- * while `busy` is true.
+ * while `busy` is true; `retry` fetches a post that could not be loaded again.
  */
 export function usePostPage<T extends VisitedPost>(visit: (route: PostPageRoute) => PageVisit<T>) {
   const { params, args } = useRouteData();
@@ -26,6 +26,11 @@ export function usePostPage<T extends VisitedPost>(visit: (route: PostPageRoute)
   // Decided as the page is built, by the settings its list published when opening the post: a
   // later change keeps the bar as it is.
   const [canComment] = useState(() => GlobalVariables.canComment === true);
-  const busy = usePostDetailVisit({ ...visit({ postId, args }), postId, args, inputRef });
-  return { postId, args, inputRef, canComment, busy };
+  const { busy, retry } = usePostDetailVisit({
+    ...visit({ postId, args }),
+    postId,
+    args,
+    inputRef,
+  });
+  return { postId, args, inputRef, canComment, busy, retry };
 }
