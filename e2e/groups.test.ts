@@ -43,6 +43,7 @@ const postCard = (page: Page, title: string) =>
 test.describe('group posts', () => {
   test('a member publishes a post with a picture and a video, edits it and deletes it', async ({
     page,
+    browserErrors,
   }) => {
     await openGroup(page);
     await front(page, 'group-new-post').click();
@@ -100,11 +101,15 @@ test.describe('group posts', () => {
     const box = (await failure.boundingBox())!;
     const onTop = await page.evaluate(
       ({ x, y }) =>
-        document.elementFromPoint(x, y)?.closest('[data-testid="loading-message"]') !== null,
+        document.elementFromPoint(x, y)?.closest('[data-testid="loading-overlay"]') !== null,
       { x: box.x + box.width / 2, y: box.y + box.height / 2 },
     );
     expect(onTop).toBe(true);
     await page.unroute('**/api/v1/delete_post');
+    // The browser reports the refused delete on its console: that one line is expected.
+    const refused = browserErrors.findIndex((line) => line.includes('status of 500'));
+    expect(refused).toBeGreaterThanOrEqual(0);
+    browserErrors.splice(refused, 1);
 
     await page.getByTestId('dialog-confirm').click();
     await expect(front(page, 'group-banner')).toBeVisible();
