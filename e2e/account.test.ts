@@ -6,7 +6,7 @@ import { DEMO_RECORDS } from '../server/fixtures/records';
 import { expect, test } from './fixtures';
 import { openHome } from './home';
 import { e2ePorts } from './ports';
-import { accountButton, demoMember, mailedLink, signIn, signInOnPage } from './signIn';
+import { accountButton, demoMember, mailedLink, signIn } from './signIn';
 
 const api = `http://127.0.0.1:${e2ePorts.api}/`;
 
@@ -141,6 +141,13 @@ test('sign-up, the mailed confirmation link, forgot password and the mailed rese
   const confirmation = mailedLink(email, '/email_confirmation/');
   await page.goto(confirmation);
   await expect(page.getByText('驗證成功，請前往登入')).toBeVisible();
+  // Nothing is under a page opened from a mail: "關閉" goes to the home shell.
+  await page.getByRole('button', { name: '關閉' }).click();
+  await expect(accountButton(page, false)).toBeVisible();
+  await expect(page.getByRole('tab', { name: '樂享快訊' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
 
   await page.goto('/login');
   await page.getByRole('button', { name: '忘記密碼' }).click();
@@ -161,9 +168,19 @@ test('sign-up, the mailed confirmation link, forgot password and the mailed rese
   await field(page, '再次輸入新密碼').fill('second-pass2');
   await page.getByRole('button', { name: '完成' }).click();
   await expect(page.getByText('重設成功，請前往登入')).toBeVisible();
+  await expect(page.getByRole('tab', { name: '樂享快訊' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
 
+  // Signed in on the page opened by its address, the member lands on the home shell, whose
+  // feed asks this new member for a name first.
   await page.goto('/login');
-  await signInOnPage(page, email, 'second-pass2');
+  await field(page, '電子郵件地址').fill(email);
+  await field(page, '密碼').fill('second-pass2');
+  await page.getByRole('button', { name: '登入', exact: true }).click();
+  await expect(page.getByText('請先設定名稱與暱稱')).toBeVisible();
+  await expect(page).toHaveURL(/\/user\/info_edit$/);
 
   expect(lines.some((line) => line.startsWith('API confirm_email'))).toBe(true);
   expect(lines.some((line) => line.startsWith('API reset_password'))).toBe(true);
@@ -220,7 +237,7 @@ test.describe('the member pages', () => {
     await expect(page.getByText('已更新')).toBeVisible();
     await expect(page.getByText('端對端測試員 (小多)')).toBeVisible();
 
-    // The web keeps the token in memory only: a new sign-in shows what the backend kept.
+    // A new sign-in shows what the backend kept.
     await page.getByRole('button', { name: '登出' }).click();
     await expect(page.getByText('已登出')).toBeVisible();
     await signIn(page);

@@ -26,15 +26,18 @@ test('the home shell shows five tabs and switches to the one tapped', async ({ p
   );
 });
 
-test('an unknown path shows the not-found page, whose link opens the post feed', async ({
+test('an unknown path shows the not-found page, whose link opens the home shell', async ({
   page,
 }) => {
   await page.goto('/no/such/page');
   await expect(page.getByText('沒有這一頁')).toBeVisible();
 
   await page.getByText('回首頁').click();
-  await expect(page).toHaveURL(/\/blogs$/);
+  await expect(page).toHaveURL(/\/$/);
   await expect(page.getByTestId('post-card').first()).toBeVisible();
-  // The feed stands alone here, outside the home shell.
-  await expect(page.getByRole('tab')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: '樂享快訊' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.getByRole('tab')).toHaveCount(5);
 });

@@ -137,16 +137,19 @@ test.describe('search', () => {
     await expect(entries).toHaveAccessibleName('搜尋 保溫杯');
   });
 
-  test('a search opened by its address after a sign-in asks to sign in again to like', async ({
-    page,
-  }) => {
+  test('a search opened by its address after a sign-in likes as the member', async ({ page }) => {
     await openHome(page);
     await signIn(page);
-    // The browser keeps no token across a load: the member restored without one is signed out.
+    // The token is kept across a load: the member restored with it stays signed in.
     await page.goto('/search');
-    await expect(page.getByText('憑證失效，請重新登入')).toBeVisible();
     await searchFor(page, '耳機');
-    await postCards(page).first().getByTestId('search-post-like').click();
-    await expect(page).toHaveURL(/\/login$/);
+    const like = postCards(page).first().getByTestId('search-post-like');
+    const before = await countIn(like);
+    const sent = page.waitForResponse((reply) => reply.url().includes('/api/v1/blogs/likes'));
+    await like.click();
+    expect((await sent).status()).toBe(200);
+    await expect.poll(() => countIn(like)).not.toBe(before);
+    await expect(page).toHaveURL(/\/search$/);
+    await expect(page.getByText('憑證失效，請重新登入')).toHaveCount(0);
   });
 });

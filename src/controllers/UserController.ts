@@ -111,8 +111,8 @@ export class UserController extends Controller {
       stored = await this.storage.restore();
       if (stored && this.userInfo === atStart) {
         this.holdMember(stored);
-        // A browser keeps no token between runs: its restored member is signed out at once, as
-        // any member without a token is, before a page opened by its address writes as one.
+        // A member stored without a token is signed out at once, before a page opened by its
+        // address writes as one.
         if (!stored.token) void this.checkUserToken();
       }
     } finally {

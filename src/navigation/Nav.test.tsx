@@ -80,6 +80,41 @@ describe('opening routes', () => {
     expect(settled).toBe(true);
   });
 
+  it('opens a page over the home shell once the shell stands, settling when the page leaves', async () => {
+    let settled = false;
+    act(() => {
+      void Nav.toNamed('/user');
+      void Nav.overHome('/blogs/7', { keyboard: false, enter: true }).then(() => {
+        settled = true;
+      });
+    });
+    expect(routeNames()).toEqual(['/']);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(routeNames()).toEqual(['/', '/blogs/:id']);
+    expect(frontArguments()).toEqual({ keyboard: false, enter: true });
+    await act(async () => Nav.back());
+    expect(settled).toBe(true);
+  });
+
+  it('puts a route under the pages over the bottom one, which stay as they are', () => {
+    act(() => void Nav.toNamed('/blogs/42', { keyboard: false, enter: true }));
+    const post = Nav.root.getCurrentRoute()?.key;
+    act(() => Nav.underAll('/'));
+    expect(routeNames()).toEqual(['/', '/blogs/:id']);
+    expect(Nav.root.getCurrentRoute()?.key).toBe(post);
+    expect(frontArguments()).toEqual({ keyboard: false, enter: true });
+  });
+
+  it('goes back one page, and from a page with nothing under it to the home shell', async () => {
+    act(() => void Nav.toNamed('/user'));
+    await act(async () => Nav.back());
+    expect(routeNames()).toEqual(['/blogs']);
+    await act(async () => Nav.back());
+    expect(routeNames()).toEqual(['/']);
+    await act(async () => Nav.back());
+    expect(routeNames()).toEqual(['/']);
+  });
+
   it('reports screen views by route pattern, not by path', () => {
     act(() => void Nav.toNamed('/blogs/secret-id-1'));
     expect(fakes.analytics.screenViews.at(-1)).toBe('/blogs/:id');

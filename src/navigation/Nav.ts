@@ -59,6 +59,8 @@ class Navigator {
   private readonly pending = new Map<string, PendingRoute[]>();
   private readonly args = new Map<string, RouteArguments>();
   private readonly settlers = new Map<string, () => void>();
+  /** Called once the next root state has been shown (and the browser's address follows it). */
+  private stateWaiters: (() => void)[] = [];
   private readonly liveKeys: Record<ContainerId, Set<string>> = {
     root: new Set(),
     nested: new Set(),
@@ -78,6 +80,31 @@ class Navigator {
   }
 
   /**
+   * Replaces everything with the home shell, then opens the path over it once the shell
+   * stands, so that a browser's back button returns from the page to the shell.
+   */
+  async overHome(path: string, args?: RouteArguments): Promise<void> {
+    const shown = new Promise<void>((settle) => this.stateWaiters.push(settle));
+    this.offAllNamed('/');
+    await shown;
+    return this.toNamed(path, args);
+  }
+
+  /**
+   * Puts the route that the path names in place of the bottom one (the splash), under the
+   * routes that stand over it; with nothing over the bottom, it replaces everything.
+   */
+  underAll(path: string): void {
+    const { name, params } = resolvePath(routeNames, path);
+    this.expect(name, undefined);
+    // The routes that stand keep their keys, and with them their screens.
+    const standing = (this.root.getRootState()?.routes.slice(1) ?? []).map(
+      ({ key, name, params }) => ({ key, name, params }),
+    );
+    this.root.reset({ index: standing.length, routes: [{ name, params }, ...standing] });
+  }
+
+  /**
    * Pushes a page that has no route name (no address opens it): the screen of `unnamedRoute`
    * shows it.
    */
@@ -90,8 +117,13 @@ class Navigator {
     return this.args.get(routeKey)?.page as ComponentType | undefined;
   }
 
+  /**
+   * One page back. A page with nothing under it (opened by its address on the web) goes to
+   * the home shell instead; the home shell itself stays where it is.
+   */
   back(): void {
     if (this.root.canGoBack()) this.root.goBack();
+    else if (this.currentRouteName() !== '/') this.offAllNamed('/');
   }
 
   /** Pushes a tab route onto the home shell's own navigator. */
@@ -121,6 +153,12 @@ class Navigator {
       if (!now.has(key)) this.release(key);
     }
     this.liveKeys[container] = now;
+    if (container === 'root' && this.stateWaiters.length > 0) {
+      const waiters = this.stateWaiters;
+      this.stateWaiters = [];
+      // The browser's history takes the state in a task of its own: after it.
+      setTimeout(() => waiters.forEach((settle) => settle()), 0);
+    }
   }
 
   /** A container that goes away takes all its routes with it. */

@@ -31,7 +31,7 @@ import { HttpPublicIp } from './publicIp/publicIp.web';
 import { push } from './push';
 import { WebPush } from './push/push.web';
 import { secureStore } from './secureStore';
-import { MemorySecureStore } from './secureStore/secureStore.web';
+import { LocalStorageSecureStore } from './secureStore/secureStore.web';
 import { share } from './share';
 import { WebShareSheet } from './share/share.web';
 import { statusBar } from './statusBar';
@@ -61,7 +61,7 @@ export function installPlatformAdapters(): void {
   orientation.use(new WebOrientation());
   publicIp.use(new HttpPublicIp());
   push.use(new WebPush());
-  secureStore.use(new MemorySecureStore());
+  secureStore.use(new LocalStorageSecureStore());
   share.use(new WebShareSheet());
   statusBar.use(new WebStatusBar());
   storeVersion.use(new WebStoreVersion());

@@ -15,33 +15,35 @@ import {
 } from '../bindings';
 import { NestedBinding } from './NestedBinding';
 import { AdvertisePage } from '../views/advertise/AdvertisePage';
-import { ArticleDetailPage } from '../views/article_detail/ArticleDetailPage';
 import { BlogPage } from '../views/blog/BlogPage';
-import { BlogDetailPage } from '../views/blog_detail/BlogDetailPage';
-import { DealsCategoryDetailPage } from '../views/deals_category_detail/DealsCategoryDetailPage';
-import { DealsDetailPage } from '../views/deals_detail/DealsDetailPage';
-import { FashionsDetailPage } from '../views/fashions_detail/FashionsDetailPage';
-import { GroupCategoryDetailPage } from '../views/group_category_detail/GroupCategoryDetailPage';
-import { GroupDetailPage } from '../views/group_detail/GroupDetailPage';
-import { GroupModifyPage } from '../views/group_modify/GroupModifyPage';
-import { GroupReleasePage } from '../views/group_release/GroupReleasePage';
-import { LoginPage } from '../views/login/LoginPage';
 import { NestedNavView } from '../views/nested_navigation/NestedNavView';
-import { NotfoundPage } from '../views/notfound/NotfoundPage';
-import { EmailConfirmationPage } from '../views/register/EmailConfirmationPage';
-import { RegisterPage } from '../views/register/RegisterPage';
-import { SearchPage } from '../views/search/SearchPage';
-import { SearchDetailPage } from '../views/search_detail/SearchDetailPage';
-import { UserPage } from '../views/user/UserPage';
-import { UserFriendsPage } from '../views/user_friends/UserFriendsPage';
-import { UserInfoEditPage } from '../views/user_info_edit/UserInfoEditPage';
-import { UserInvitePage } from '../views/user_invite/UserInvitePage';
-import { PasswordResetPage } from '../views/user_password_edit/PasswordResetPage';
-import { UserPasswordEditPage } from '../views/user_password_edit/UserPasswordEditPage';
-import { UserPhotoEditPage } from '../views/user_photo_edit/UserPhotoEditPage';
-import { UserRecordsPage } from '../views/user_records/UserRecordsPage';
-import { UserWatchlistPage } from '../views/user_records/UserWatchlistPage';
-import { UserTaskPage } from '../views/user_task/UserTaskPage';
+import {
+  ArticleDetailPage,
+  BlogDetailPage,
+  DealsCategoryDetailPage,
+  DealsDetailPage,
+  EmailConfirmationPage,
+  FashionsDetailPage,
+  GroupCategoryDetailPage,
+  GroupDetailPage,
+  GroupModifyPage,
+  GroupReleasePage,
+  LoginPage,
+  NotfoundPage,
+  PasswordResetPage,
+  RegisterPage,
+  SearchDetailPage,
+  SearchPage,
+  UserFriendsPage,
+  UserInfoEditPage,
+  UserInvitePage,
+  UserPage,
+  UserPasswordEditPage,
+  UserPhotoEditPage,
+  UserRecordsPage,
+  UserTaskPage,
+  UserWatchlistPage,
+} from './pages';
 import type { Binding } from '../core/binding';
 import type { PageEntry, Transition } from '../navigation/pageEntry';
 import { notFoundRoute, type RouteName } from '../navigation/routeNames';

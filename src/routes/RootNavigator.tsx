@@ -8,6 +8,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Platform } from 'react-native';
 
+import { PageBoundary } from '../core/parts/PageBoundary';
 import { analytics } from '../platform/analytics';
 import { AppPages } from './AppPages';
 import { Nav } from '../navigation/Nav';
@@ -34,7 +35,11 @@ function UnnamedScreen() {
     Nav.claim(route.key, route.name);
     return Nav.pageOf(route.key);
   });
-  return Page ? <Page /> : null;
+  return Page ? (
+    <PageBoundary>
+      <Page />
+    </PageBoundary>
+  ) : null;
 }
 
 const screens = [...AppPages.routes, AppPages.unknownRoute].map((entry) => ({

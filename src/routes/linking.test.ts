@@ -1,6 +1,7 @@
 import { getPathFromState } from '@react-navigation/native';
 
 import { webLinking } from './linking';
+import { unnamedRoute } from '../navigation/routeNames';
 
 const config = webLinking.config as Parameters<typeof getPathFromState>[1];
 const stateOf = (path: string) => webLinking.getStateFromPath?.(path, config);
@@ -15,6 +16,7 @@ describe('browser addresses', () => {
     ['/blogs/42', { name: '/blogs/:id', params: { id: '42' } }],
     ['/password_reset/t0k', { name: '/password_reset/:token', params: { token: 't0k' } }],
     ['/no/such/page', { name: '/notfound' }],
+    ['/group', { name: '/', params: { tab: '/group' } }],
   ])('%s opens %j', (path, route) => {
     expect(stateOf(path)?.routes[0]).toMatchObject(route);
   });
@@ -34,6 +36,8 @@ describe('browser addresses', () => {
     [{ name: '/' }, '/'],
     [{ name: '/user/task' }, '/user/task'],
     [{ name: '/fashions/:id', params: { id: 'f 1' } }, '/fashions/f%201'],
+    // The apply-for-group page has no route name: its address reloads to the group tab.
+    [{ name: unnamedRoute }, '/group'],
   ])('%j shows the address %s', (route, path) => {
     expect(getPathFromState({ routes: [route] }, config)).toBe(path);
   });

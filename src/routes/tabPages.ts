@@ -5,12 +5,8 @@ import {
   FashionsBinding,
   GroupsBinding,
 } from '../bindings';
-import { ArticlePage } from '../views/article/ArticlePage';
 import { BlogPage } from '../views/blog/BlogPage';
-import { DealsPage } from '../views/deals/DealsPage';
-import { FashionsPage } from '../views/fashions/FashionsPage';
-import { GroupPage } from '../views/group/GroupPage';
-import { NotfoundPage } from '../views/notfound/NotfoundPage';
+import { ArticlePage, DealsPage, FashionsPage, GroupPage, NotfoundPage } from './pages';
 import type { PageEntry } from '../navigation/pageEntry';
 import { notFoundRoute } from '../navigation/routeNames';
 

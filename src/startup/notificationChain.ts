@@ -19,9 +19,11 @@ export const foregroundNotification = {
   sound: 'ios_notification_sound',
 } as const;
 
-function openPushMessage(message: PushMessage): void {
+/** Opens the post a message names; true when there was one. */
+function openPushMessage(message: PushMessage): boolean {
   const route = pushMessageRoute(message);
   if (route) void Nav.toNamed(route, fetchedPostArguments);
+  return route !== null;
 }
 
 /** A tapped local notification with a payload shows it; a tap outside closes the dialog. */
@@ -37,10 +39,9 @@ async function setUpPush(): Promise<void> {
   if (status === null) return;
   const initial = await messaging.getInitialMessage();
   appLog.write(`任何消：${JSON.stringify(initial)}`);
-  if (initial) {
-    GlobalVariables.isInitByNotify = true;
-    openPushMessage(initial);
-  }
+  // Only a message that opened a post holds the splash on its spinner: nothing else would
+  // ever take its place.
+  if (initial && openPushMessage(initial)) GlobalVariables.isInitByNotify = true;
   messaging.onMessageOpenedApp(openPushMessage);
   messaging.onMessage((message) => {
     if (message.notification?.android) {

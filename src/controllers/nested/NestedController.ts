@@ -4,7 +4,7 @@ import { Controller } from '../../core/controller';
 import { findController } from '../../core/registry';
 import { Nav } from '../../navigation/Nav';
 import type { PageEntry } from '../../navigation/pageEntry';
-import { tabRouteNames } from '../../navigation/routeNames';
+import { tabRouteNames, type TabRouteName } from '../../navigation/routeNames';
 import { BlogsController } from '../BlogsController';
 import { FashionsController } from '../FashionsController';
 
@@ -25,7 +25,7 @@ export class NestedController extends Controller {
     // fails loudly if the start-up order ever changes.
     findController(BlogsController);
     findController(FashionsController);
-    makeObservable(this, { currentIndex: observable, changePage: action });
+    makeObservable(this, { currentIndex: observable, changePage: action, startAt: action });
   }
 
   /** Selects a tab; the selected tab again does nothing. Each change pushes a new tab page. */
@@ -33,6 +33,17 @@ export class NestedController extends Controller {
     if (index === this.currentIndex) return;
     this.currentIndex = index;
     void Nav.pushNested(this.tabRoutes[index]);
+  }
+
+  /** Selects a tab without pushing it: the home shell built next starts on that tab. */
+  startAt(route: string): void {
+    const index = this.tabRoutes.indexOf(route as TabRouteName);
+    if (index >= 0) this.currentIndex = index;
+  }
+
+  /** The tab route the home shell starts on: the selected tab, which its bar shows. */
+  get startRoute(): TabRouteName {
+    return this.tabRoutes[this.currentIndex];
   }
 
   /** The page entry of a tab route; unknown names give the not-found page. */

@@ -1,9 +1,18 @@
 import type { Orientation } from './index';
 
 export class FakeOrientation implements Orientation {
-  portraitLocks = 0;
+  /** The locks asked for, in order. */
+  readonly locks: ('portrait' | 'fullScreenVideo' | 'portraitUp')[] = [];
 
   async lockPortrait(): Promise<void> {
-    this.portraitLocks += 1;
+    this.locks.push('portrait');
+  }
+
+  async allowFullScreenVideo(): Promise<void> {
+    this.locks.push('fullScreenVideo');
+  }
+
+  async lockPortraitUp(): Promise<void> {
+    this.locks.push('portraitUp');
   }
 }

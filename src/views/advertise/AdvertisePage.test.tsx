@@ -13,6 +13,7 @@ import { putController, registry } from '../../core/registry';
 import { installFakePlatform, type FakePlatform } from '../../platform/testing';
 import { Nav } from '../../navigation/Nav';
 import { RootNavigator } from '../../routes/RootNavigator';
+import { runNotificationChain } from '../../startup/notificationChain';
 import { registerAppControllers } from '../../startup/rootSetup';
 import { colors } from '../../utils/colors';
 import { ContentGroups, GlobalVariables } from '../../utils/GlobalVariables';
@@ -170,7 +171,7 @@ describe('the splash', () => {
     });
   });
 
-  it('shows only its spinner when a push message opened the app', async () => {
+  it('shows only its spinner while the post a push message opened stands over it', async () => {
     GlobalVariables.isInitByNotify = true;
     await openSplash([ad(1)]);
     await waitLong(() => expect(fakes.storeVersion.asked).toBe(1));
@@ -192,6 +193,33 @@ describe('the splash', () => {
     expect(fakes.urlOpener.opened).toEqual(['https://store.example/app']);
     fireEvent.press(screen.getAllByTestId('dialog-barrier').at(-1)!);
     expect(screen.getByText('新版本通知')).toBeTruthy();
+  });
+});
+
+describe('a start from a push message', () => {
+  /** The root view's start: the notification chain, then the splash, with this launch message. */
+  async function launchWith(link: string, advertises: unknown) {
+    fakes.push.initialMessage = { data: { link } };
+    await openSplash(advertises);
+    await act(() => runNotificationChain(putController(UserController)));
+  }
+
+  it('without a post opens nothing, and the splash goes on to its advertisements', async () => {
+    await launchWith('https://ddm.example/p?utm=spring', [ad(1)]);
+    await waitLong(() => expect(screen.getByTestId('advertise-swiper')).toBeTruthy());
+    expect(GlobalVariables.isInitByNotify).toBe(false);
+    expect(routes()).toEqual(['/init']);
+  });
+
+  it.each([
+    ['there are no advertisements', [], undefined],
+    ['the first posts fail', [ad(1)], 500],
+  ])('keeps its post in front when %s, with the home shell under it', async (_c, ads, status) => {
+    if (status) api.server.answerPath('api/v1/blogs', { status });
+    await launchWith('https://ddm.example/p?blogs_id=42', ads);
+    await waitLong(() => expect(routes()).toEqual(['/', '/blogs/:id']));
+    expect(Nav.root.getCurrentRoute()?.params).toEqual({ id: '42' });
+    expect(frontArguments()).toEqual({ keyboard: false, enter: true });
   });
 });
 

@@ -9,10 +9,14 @@ import { errorText } from '../../utils/errorText';
 import { ContentGroups, GlobalVariables } from '../../utils/GlobalVariables';
 import { appLog } from '../../utils/log';
 
-/** Leaves the splash for the home shell, as "跳過" and the empty last page do. */
+/**
+ * Leaves the splash for the home shell, as "跳過" and the empty last page do. A post opened
+ * from a push message stays in front, with the home shell put under it in the splash's place.
+ */
 export function goHome(): void {
   statusBar.current.setColor(colors.brandYellow);
-  Nav.offAllNamed('/');
+  if (GlobalVariables.isInitByNotify) Nav.underAll('/');
+  else Nav.offAllNamed('/');
 }
 
 /** The swiper moved to `index`: the empty page after the last advertisement goes home. */
@@ -31,8 +35,7 @@ export async function onGoTo(advertise: AdvertisesModel): Promise<void> {
     if (blogId !== '') {
       GlobalVariables.clickedGroupAd =
         advertise.groupUid === ContentGroups.fashions ? '/fashions' : '/blogs';
-      Nav.offAllNamed('/');
-      void Nav.toNamed(`/blogs/${blogId}`, fetchedPostArguments);
+      void Nav.overHome(`/blogs/${blogId}`, fetchedPostArguments);
       statusBar.current.setColor(colors.brandYellow);
     } else if (link !== '') {
       await UrlLauncher.launchURL(link);

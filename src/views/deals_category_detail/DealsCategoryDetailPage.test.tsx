@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DealsController } from '../../controllers/DealsController';
 import { deal, json } from '../../controllers/testing/fixtures';
 import { findController } from '../../core/registry';
+import { Nav } from '../../navigation/Nav';
 import { startPageHarness } from '../testing/pageHarness';
 
 const pages = startPageHarness();
@@ -39,15 +40,20 @@ describe('the deal category page', () => {
     expect(screen.queryByTestId('deal-expired-chip')).toBeNull();
   });
 
-  it.each([
-    ['an empty category', { title: '季節限定', idx: 5 }],
-    ['a page opened without arguments', undefined],
-  ])('says "沒有資料" for %s', async (_, args) => {
+  it('says "沒有資料" for an empty category', async () => {
     pages.server.answerPath(CATEGORY_DEALS, json([]));
-    await pages.openRoute('/deals_category/g1', args);
+    await pages.openRoute('/deals_category/g1', { title: '季節限定', idx: 5 });
     await shown();
     expect(screen.getByText('沒有資料')).toBeTruthy();
-    if (!args) expect(pages.queries(CATEGORY_DEALS)[0]).not.toHaveProperty('idx');
+  });
+
+  it('opened by its address, which names no category, says so and leads to its deal group', async () => {
+    await pages.openRoute('/deals_category/g1');
+    expect(screen.getByText('這個網址沒有指明分類，請到優惠群組的頁面選擇分類')).toBeTruthy();
+    expect(pages.queries(CATEGORY_DEALS)).toEqual([]);
+    await act(async () => fireEvent.press(screen.getByRole('link', { name: '前往優惠群組' })));
+    expect(pages.routes()).toEqual(['/deals/:id']);
+    expect(Nav.root.getCurrentRoute()?.params).toEqual({ id: 'g1' });
   });
 
   it('shows the back-to-top button only from its first load-more on', async () => {

@@ -4,9 +4,12 @@ import { useState } from 'react';
 import { DealsController } from '../../controllers/DealsController';
 import { pageCounter } from '../../controllers/shared/paging';
 import { useController } from '../../core/useController';
+import { buildPath } from '../../navigation/matchRoute';
+import { Nav } from '../../navigation/Nav';
 import { textArgument } from '../../navigation/routeArguments';
 import { useRouteData } from '../../navigation/useRouteData';
 import { PageMessage, PageSpinner } from '../user_common/PageState';
+import { AddressNotice } from '../widgets/AddressNotice';
 import { DealGrid } from '../widgets/deals/DealGrid';
 import { DealPageFrame } from '../widgets/deals/DealPageFrame';
 import { LOAD_FAILED_TEXT, useListLoads } from '../widgets/pageLoads';
@@ -27,12 +30,25 @@ export const DealsCategoryDetailPage = observer(function DealsCategoryDetailPage
   const [loadedMore, setLoadedMore] = useState(false);
 
   const loads = useListLoads((counter) => deals.refreshCategoryDetailData(groupId, idx, counter));
-  const setUpEnded = useSetUp(() => loads.refreshFirst(page));
+  // Opened by its address, the page knows only the group: there is no category to load.
+  const setUpEnded = useSetUp(async () => {
+    if (args) await loads.refreshFirst(page);
+  });
 
   // The list starts as a placeholder without an id, which is no deal.
   const hasDeals = deals.categoryArticlesList.some((deal) => deal.blogsId);
   let body;
-  if (!setUpEnded) body = <PageSpinner />;
+  if (!args) {
+    body = (
+      <AddressNotice
+        text="這個網址沒有指明分類，請到優惠群組的頁面選擇分類"
+        way={{
+          label: '前往優惠群組',
+          onPress: () => Nav.offAllNamed(buildPath('/deals/:id', { id: groupId })),
+        }}
+      />
+    );
+  } else if (!setUpEnded) body = <PageSpinner />;
   else if (!loads.failed && !hasDeals) body = <PageMessage text="沒有資料" />;
   else {
     body = (

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { DealsController } from '../../controllers/DealsController';
-import { category, deal, json, setMember } from '../../controllers/testing/fixtures';
+import { category, deal, group, json, setMember } from '../../controllers/testing/fixtures';
 import { findController } from '../../core/registry';
 import { pageCounter } from '../../controllers/shared/paging';
 import { LOAD_FAILED_TEXT } from '../widgets/pageLoads';
@@ -15,6 +15,7 @@ const pages = startPageHarness();
 const DEALS = 'api/v1/blogs/deals';
 const CATEGORIES = 'api/v1/groups/blogdeals_categories';
 const MESSAGE = 'api/v1/group_msg';
+const GROUPS = '/api/v1/groups/blogdeals';
 
 beforeEach(() => {
   pages.freshControllers(DealsController);
@@ -61,12 +62,18 @@ describe('the deal group page', () => {
   it.each([
     ['a flash-sale group', { name: '限時閃購' }, '目前沒有活動'],
     ['another group', { name: '居家' }, '沒有資料'],
-    ['a page opened without arguments', undefined, '沒有資料'],
+    ['a page opened by its address, named from the deal group list', undefined, '目前沒有活動'],
   ])('without deals, %s says so', async (_, args, text) => {
     pages.server.answerPath(DEALS, json([]));
+    pages.server.answerPath(
+      GROUPS,
+      json([group('g0'), { ...group('g1'), group_name: '限時閃購' }]),
+    );
     await pages.openRoute('/deals/g1', args);
     await shown();
-    expect(screen.getByText(text)).toBeTruthy();
+    await pages.shows(() => expect(screen.getByText(text)).toBeTruthy());
+    expect(screen.getAllByText(args ? args.name : '限時閃購').length).toBeGreaterThan(0);
+    expect(pages.server.requestsTo(GROUPS)).toHaveLength(args ? 0 : 1);
     expect(screen.queryByTestId('deal-grid')).toBeNull();
   });
 

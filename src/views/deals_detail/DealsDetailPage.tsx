@@ -16,6 +16,7 @@ import { PageMessage, PageSpinner } from '../user_common/PageState';
 import { DealGrid } from '../widgets/deals/DealGrid';
 import { DealPageFrame } from '../widgets/deals/DealPageFrame';
 import { LogoStrip, type StripItem } from '../widgets/deals/LogoStrip';
+import { lookUpListed } from '../widgets/listedRecord';
 import { LOAD_FAILED_TEXT, useListLoads } from '../widgets/pageLoads';
 import { GroupMessageDialog } from '../widgets/GroupMessageDialog';
 import { useSetUp } from '../widgets/useSetUp';
@@ -39,7 +40,9 @@ export const DealsDetailPage = observer(function DealsDetailPage() {
   const deals = useController(DealsController);
   const { params, args } = useRouteData();
   const id = params.id ?? '';
-  const name = textArgument(args, 'name') ?? '';
+  const listed = () => deals.groupsList.find((group) => group.id === id);
+  // Opened by its address, the page takes the group's name from the deal group list.
+  const name = (args ? textArgument(args, 'name') : listed()?.groupName) ?? '';
   const [page] = useState(() => pageCounter(1));
 
   const loads = useListLoads((counter) => deals.refreshDetailData(null, id, counter));
@@ -47,6 +50,7 @@ export const DealsDetailPage = observer(function DealsDetailPage() {
   const [categoriesLoaded, setCategoriesLoaded] = useState(false);
   // The group's message comes before its deals: the spinner stays until it is closed.
   const setUpEnded = useSetUp(async () => {
+    if (!args) void lookUpListed(listed, () => deals.loadGroupData());
     await loads.refreshFirst(page);
     try {
       await deals.loadCategoriesData(id);

@@ -18,6 +18,7 @@ import { likeGroupPost, openGroupPost } from '../group/groupActions';
 import { GroupPostCard } from '../group/GroupPostCard';
 import { DetailAppBar } from '../widgets/AppBar';
 import { useBackToTop } from '../widgets/BackToTop';
+import { lookUpListed } from '../widgets/listedRecord';
 import { LOAD_FAILED_TEXT, useListLoads } from '../widgets/pageLoads';
 import { PagedList } from '../widgets/pagedList/PagedList';
 import { SwipeBack } from '../widgets/swipe/SwipeBack';
@@ -34,6 +35,15 @@ export const GroupCategoryDetailPage = observer(function GroupCategoryDetailPage
     banner: textArgument(args, 'banner'),
     logo: textArgument(args, 'logo'),
   }));
+  const listed = () => groups.groupsList.find((group) => group.id === route.id);
+  // Opened by its address, the page takes the group's name, banner and logo from the group list.
+  const group = args
+    ? route
+    : {
+        name: listed()?.groupName ?? undefined,
+        banner: listed()?.groupBanner ?? '',
+        logo: listed()?.groupLogo ?? '',
+      };
   const [page] = useState(() => pageCounter(1));
   const list = useRef<FlatList<GroupsDataModel>>(null);
   const top = useBackToTop(list, 'animated');
@@ -43,13 +53,16 @@ export const GroupCategoryDetailPage = observer(function GroupCategoryDetailPage
     like: (blogsId: string) => likeGroupPost(groups, blogsId),
   }));
   const loads = useListLoads((counter) => groups.refreshCategoryDetailData(route.id, counter));
-  const setUpEnded = useSetUp(() => loads.refreshFirst(page));
+  const setUpEnded = useSetUp(async () => {
+    if (!args) void lookUpListed(listed, () => groups.loadGroupData());
+    await loads.refreshFirst(page);
+  });
 
-  const banner = <GroupBanner name={route.name} banner={route.banner} logo={route.logo} />;
+  const banner = <GroupBanner name={group.name} banner={group.banner} logo={group.logo} />;
   return (
     <SwipeBack>
       <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-        <DetailAppBar title={route.name} />
+        <DetailAppBar title={group.name} />
         {!setUpEnded ? (
           <View style={styles.centre}>
             <ActivityIndicator size="large" color={colors.materialBlue} testID="group-loading" />
@@ -70,11 +83,7 @@ export const GroupCategoryDetailPage = observer(function GroupCategoryDetailPage
             }
             keyExtractor={(post, index) => `${index}:${post.blogsId}`}
             renderItem={({ item }) => (
-              <GroupPostCard
-                post={item}
-                onOpen={cardActions.open}
-                onLike={cardActions.like}
-              />
+              <GroupPostCard post={item} onOpen={cardActions.open} onLike={cardActions.like} />
             )}
             contentContainerStyle={styles.content}
           />

@@ -6,6 +6,7 @@ import { GROUP_POSTS, MEMBER_GROUP_IDS } from '../../../server/fixtures/groups';
 import { GroupsController } from '../../controllers/GroupsController';
 import { pageCounter } from '../../controllers/shared/paging';
 import { dialogs } from '../../core/overlay/dialogs';
+import { loading } from '../../core/overlay/loading';
 import { findController } from '../../core/registry';
 import { GroupsDataModel } from '../../models/groupsData';
 import { Nav } from '../../navigation/Nav';
@@ -124,8 +125,35 @@ describe('the group post page', () => {
 
   it('shows "沒有資料" when no post of the route is open', async () => {
     groups().loadDetail(new GroupsDataModel());
+    await h.open('/groups/no-such-post', { keyboard: false });
+    await waitFor(() => expect(screen.getByText('沒有資料')).toBeTruthy());
+  });
+});
+
+describe('a group post opened by its address', () => {
+  beforeEach(() => {
+    groups().loadDetail(new GroupsDataModel());
+    runInAction(() => groups().postsList.clear());
+  });
+
+  it("is found in the first page of all groups' posts", async () => {
+    await act(() => groups().refreshData(pageCounter(1)));
+    const post = groups().postsList[3];
+    runInAction(() => groups().postsList.clear());
+
+    await h.open(`/groups/${post.blogsId}`);
+    await waitFor(() => expect(screen.getByTestId('group-post')).toBeTruthy());
+    expect(screen.getAllByText(post.title!).length).toBeGreaterThan(0);
+    expect(groups().postDetail.blogsId).toBe(post.blogsId);
+  });
+
+  it('says when it is not there, with the way to the group tab', async () => {
     await h.open('/groups/no-such-post');
     await waitFor(() => expect(screen.getByText('沒有資料')).toBeTruthy());
+    expect(loading.state?.content).toEqual({ kind: 'error', message: '找不到這篇群組貼文' });
+    await act(async () => fireEvent.press(screen.getByRole('link', { name: '前往群組' })));
+    expect(h.routes()).toEqual(['/']);
+    expect(screen.getByRole('tab', { name: '群組' })).toBeSelected();
   });
 });
 

@@ -4,8 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommentsController } from '../../controllers/CommentsController';
 import { GroupsController } from '../../controllers/GroupsController';
+import { NestedController } from '../../controllers/nested/NestedController';
+import { pageCounter } from '../../controllers/shared/paging';
 import { Icon } from '../../core/icon/Icon';
-import { putController } from '../../core/registry';
+import { findController, putController } from '../../core/registry';
 import { useController } from '../../core/useController';
 import { Nav } from '../../navigation/Nav';
 import type { GroupsDataModel } from '../../models/groupsData';
@@ -15,6 +17,8 @@ import { GlobalVariables } from '../../utils/GlobalVariables';
 import { postLine } from '../../utils/handleDate';
 import { likeGroupPost } from '../group/groupActions';
 import { carouselMedia } from '../group/groupMedia';
+import { WayLink } from '../widgets/AddressNotice';
+import { lookUpListed } from '../widgets/listedRecord';
 import { useLeave } from '../widgets/useLeave';
 import { CommentInputBar } from '../widgets/comments/CommentInputBar';
 import { CommentTree } from '../widgets/comments/CommentTree';
@@ -38,11 +42,31 @@ export function openGroupHtmlLink(href: string, attributes: Readonly<Record<stri
   openHtmlLink(href);
 }
 
+/**
+ * No request returns one group post: opened by its address, the page looks for its post in
+ * the first page of all groups' posts and opens it as the group tab would.
+ */
+async function openListed(groups: GroupsController, postId: string): Promise<void> {
+  const listed = await lookUpListed(
+    () => groups.postsList.find((post) => post.blogsId === postId),
+    () => groups.refreshData(pageCounter(1)),
+  );
+  if (!listed) throw new Error('找不到這篇群組貼文');
+  groups.loadDetail(listed);
+}
+
 function groupPostSource(groups: GroupsController): PostDetailSource<GroupsDataModel> {
   return {
+    loadApiDetail: (blogsId) => openListed(groups, blogsId),
     loadDetail: (post) => groups.loadDetail(post),
     logging: (_action, blogsId) => groups.logging(blogsId),
   };
+}
+
+/** The way from a group post that is not there: the home shell on the group tab. */
+function toGroupTab(): void {
+  findController(NestedController).startAt('/group');
+  Nav.offAllNamed('/');
 }
 
 /** A member's post in a group ("/groups/:id"): media, body, likes, the thread and the bar. */
@@ -51,12 +75,11 @@ export const GroupDetailPage = observer(function GroupDetailPage() {
   // The thread's controller is registered as the page is made; the frame and the bar use it.
   useState(() => putController(CommentsController));
   const [source] = useState(() => groupPostSource(groups));
-  // No request fetches one group post: the page shows the open post its list made.
+  // The page shows the open post its list made, or, opened by its address, the one it found.
   const { postId, args, inputRef, canComment, busy, retry } = usePostPage(() => ({
     feed: source,
     openPost: () => groups.postDetail,
     checkMember: false,
-    fetches: false,
   }));
   const [groupCategoryId] = useState(() => textArgument(args, 'groupCategoryId') ?? null);
   const leave = useLeave();
@@ -74,6 +97,7 @@ export const GroupDetailPage = observer(function GroupDetailPage() {
       postId={postId}
       testID="group-post"
       emptyText="沒有資料"
+      emptyAction={args ? null : <WayLink label="前往群組" onPress={toGroupTab} />}
       bar={
         canComment ? <CommentInputBar variant="group" postId={postId} inputRef={inputRef} /> : null
       }

@@ -5,12 +5,14 @@ import { useLayoutEffect, useState } from 'react';
 import { GroupsController } from '../../controllers/GroupsController';
 import { useController } from '../../core/useController';
 import type { JsonObject } from '../../models/json';
+import { Nav } from '../../navigation/Nav';
 import { textArgument } from '../../navigation/routeArguments';
 import { useRouteData } from '../../navigation/useRouteData';
 import { articleForForm, editPicks, isServerMedia } from '../group/groupMedia';
 import { PostForm } from '../group_release/PostForm';
 import { sendPost } from '../group_release/sendPost';
 import { usePostText } from '../group_release/postFormState';
+import { AddressNoticePage } from '../widgets/AddressNotice';
 import { useLeave } from '../widgets/useLeave';
 
 const mediaArgument = (value: unknown): JsonObject[] =>
@@ -44,6 +46,15 @@ export const GroupModifyPage = observer(function GroupModifyPage() {
     };
   }, [groups, route]);
 
+  if (!args) {
+    return (
+      <AddressNoticePage
+        title="編輯貼文"
+        text="這個網址沒有帶著貼文的內容，請從貼文頁面的「編輯」開啟"
+        way={{ label: '回首頁', onPress: () => Nav.offAllNamed('/') }}
+      />
+    );
+  }
   return (
     <PostForm
       heading="編輯貼文"

@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
@@ -51,9 +51,7 @@ export function QRscan({ onClose }: Props) {
       <View style={styles.camera}>
         {unavailable === null ? (
           <>
-            <Suspense fallback={null}>
-              <QrScannerView onCode={onCode} onUnavailable={onUnavailable} />
-            </Suspense>
+            <QrScannerView onCode={onCode} onUnavailable={onUnavailable} />
             <View style={styles.frameLayer} pointerEvents="none">
               <View style={[styles.frame, { width: width / 2, height: width / 2 }]} />
             </View>

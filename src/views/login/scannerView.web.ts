@@ -1,4 +1,6 @@
-import { lazy } from 'react';
+import { onDemand } from '../../core/parts/onDemand';
 
 /** The camera module loads when the scanner first opens, not with the app. */
-export const QrScannerView = lazy(() => import('./QrScannerView'));
+export const QrScannerView = onDemand(() => import('./QrScannerView').then((m) => m.default), {
+  whileLoading: null,
+});

@@ -5,7 +5,8 @@ import { UserController } from '../../controllers/UserController';
 import { findController } from '../../core/registry';
 import { Nav } from '../../navigation/Nav';
 import { registerAppControllers } from '../../startup/rootSetup';
-import { NestedNavView } from './NestedNavView';
+import { NestedController } from '../../controllers/nested/NestedController';
+import { RootNavigator } from '../../routes/RootNavigator';
 
 function nestedRouteNames(): string[] {
   return (Nav.nested.getRootState()?.routes ?? []).map((route) => route.name);
@@ -21,7 +22,10 @@ describe('the home shell', () => {
   });
 
   beforeEach(() => {
-    render(<NestedNavView />);
+    runInAction(() => {
+      findController(NestedController).currentIndex = 0;
+    });
+    render(<RootNavigator initialRouteName="/" />);
   });
 
   it('starts on the post feed with all five tabs labelled', () => {
@@ -41,6 +45,23 @@ describe('the home shell', () => {
     fireEvent.press(tab('樂享快訊'));
     expect(nestedRouteNames()).toEqual(['/blogs', '/fashions', '/blogs']);
     expect(screen.getAllByText('樂享快訊').length).toBeGreaterThan(0);
+  });
+
+  it('lets no edge swipe pop a tab page, on the first tab or after a change', () => {
+    expect(Nav.nested.getCurrentOptions()).toMatchObject({ gestureEnabled: false });
+    fireEvent.press(tab('挖寶趣'));
+    expect(Nav.nested.getCurrentOptions()).toMatchObject({ gestureEnabled: false });
+  });
+
+  it('is built anew on the tab its bar shows, or on the tab its address names', () => {
+    fireEvent.press(tab('生活攻略'));
+    act(() => Nav.offAllNamed('/'));
+    expect(nestedRouteNames()).toEqual(['/article']);
+    expect(tab('生活攻略')).toBeSelected();
+
+    act(() => Nav.root.reset({ index: 0, routes: [{ name: '/', params: { tab: '/group' } }] }));
+    expect(nestedRouteNames()).toEqual(['/group']);
+    expect(tab('群組')).toBeSelected();
   });
 
   it('turns the account button into the member button when a member signs in', () => {

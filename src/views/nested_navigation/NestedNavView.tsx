@@ -1,6 +1,6 @@
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { findController } from '../../core/registry';
 import { Nav } from '../../navigation/Nav';
 import { RouteHost } from '../../navigation/RouteHost';
 import { notFoundRoute, tabRouteNames } from '../../navigation/routeNames';
+import { useRouteData } from '../../navigation/useRouteData';
 import { colors } from '../../utils/colors';
 import { BottomTabBar } from './BottomTabBar';
 import { HomeAppBar } from './HomeAppBar';
@@ -23,8 +24,17 @@ const tabScreens = [...tabRouteNames, notFoundRoute].map((name) => ({
   },
 }));
 
-/** The home screen: app bar, the tabs' own navigator, and the bottom bar. */
+/**
+ * The home screen: app bar, the tabs' own navigator, and the bottom bar. Its navigator starts
+ * on the selected tab (the one the bar shows), or on the tab its address names.
+ */
 export function NestedNavView() {
+  const { params } = useRouteData();
+  const [startRoute] = useState(() => {
+    const nested = findController(NestedController);
+    if (params.tab) nested.startAt(params.tab);
+    return nested.startRoute;
+  });
   useEffect(() => () => Nav.forget('nested'), []);
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
@@ -38,8 +48,14 @@ export function NestedNavView() {
             onStateChange={(state) => Nav.track('nested', state)}
           >
             <TabStack.Navigator
-              initialRouteName="/blogs"
-              screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+              initialRouteName={startRoute}
+              // The tab pages refuse the system back: no edge swipe pops one (iOS), as the back
+              // key does not (Android); the bottom bar alone moves between them.
+              screenOptions={{
+                headerShown: false,
+                animation: 'slide_from_right',
+                gestureEnabled: false,
+              }}
             >
               {tabScreens.map(({ name, component }) => (
                 <TabStack.Screen key={name} name={name} component={component} />

@@ -5,13 +5,13 @@ import { Nav } from '../../navigation/Nav';
 import { colors } from '../../utils/colors';
 import { AppBar } from '../widgets/AppBar';
 
-/** Shown for every route name that no navigator knows. */
+/** Shown for every route name that no navigator knows; "回首頁" leads to the home shell and its tabs. */
 export function NotfoundPage() {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <AppBar title="沒有這一頁" />
       <View style={styles.body}>
-        <Pressable accessibilityRole="link" onPress={() => Nav.offAllNamed('/blogs')}>
+        <Pressable accessibilityRole="link" onPress={() => Nav.offAllNamed('/')}>
           <Text style={styles.home}>回首頁</Text>
         </Pressable>
       </View>

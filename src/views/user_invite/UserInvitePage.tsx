@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { UserController } from '../../controllers/UserController';
@@ -11,7 +11,7 @@ import { colors } from '../../utils/colors';
 import { errorText } from '../../utils/errorText';
 import { AccountScreen } from '../user_common/AccountScreen';
 import { RaisedButton } from '../user_common/Buttons';
-import { PageMessage, PageSpinner } from '../user_common/PageState';
+import { PageMessage } from '../user_common/PageState';
 import { SignedInOnly } from '../user_common/SignedInOnly';
 import { invitationLink, invitationText } from './invitation';
 import { InviteQrCode } from './qrCodeView';
@@ -47,9 +47,7 @@ const InviteBody = observer(function InviteBody() {
   return (
     <View style={styles.column}>
       <View style={styles.qr}>
-        <Suspense fallback={<PageSpinner />}>
-          <InviteQrCode value={invitationLink(myInvite)} />
-        </Suspense>
+        <InviteQrCode value={invitationLink(myInvite)} />
       </View>
       <Text style={styles.code}>{`邀請碼: ${myInvite}`}</Text>
       <View style={styles.gap} />

@@ -2,15 +2,14 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useRef } from 'react';
 import { AppState, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { orientation } from '../../platform/orientation';
-import { playerEventListener, type PlayerEvent } from './fullscreenStatusBar';
+import { playerEventListener, setFullScreen, type PlayerEvent } from './fullscreenStatusBar';
 import { VideoFailed } from './PreviewVideo';
 import { usePlayerFailed } from './usePlayerFailed';
 
 interface Props {
   uri: string;
   style?: StyleProp<ViewStyle>;
-  /** The group post page keeps the screen awake while its video plays. */
+  /** The group post page keeps the screen awake while its video plays in full screen. */
   keepAwake?: boolean;
   onEvent?: (event: PlayerEvent) => void;
   /** Shown in the player's place when the video cannot be played (comment attachments). */
@@ -20,7 +19,8 @@ interface Props {
 /**
  * A video inside a post: it waits for a tap, plays once, fits its box, has
  * the player's own controls and a full-screen button, pauses while the app
- * is in the background and plays on when it returns.
+ * is in the background and plays on when it returns. In full screen it may
+ * turn to landscape; leaving full screen locks portrait up again.
  */
 export function ContentVideo({
   uri,
@@ -31,7 +31,7 @@ export function ContentVideo({
 }: Props) {
   const player = useVideoPlayer(uri, (created) => {
     created.loop = false;
-    created.keepScreenOnWhilePlaying = keepAwake;
+    created.keepScreenOnWhilePlaying = false;
     created.staysActiveInBackground = false;
   });
   const event = useRef(onEvent);
@@ -63,9 +63,12 @@ export function ContentVideo({
       nativeControls
       allowsPictureInPicture={false}
       fullscreenOptions={{ enable: true, orientation: 'default' }}
-      onFullscreenEnter={() => event.current('fullscreenEnter')}
+      onFullscreenEnter={() => {
+        setFullScreen(player, true, keepAwake);
+        event.current('fullscreenEnter');
+      }}
       onFullscreenExit={() => {
-        orientation.current.lockPortrait().catch(() => undefined);
+        setFullScreen(player, false, keepAwake);
         event.current('fullscreenExit');
       }}
     />

@@ -6,7 +6,7 @@ import { gallery } from '../../platform/gallery';
 import { errorText } from '../../utils/errorText';
 import { cleanFileName } from '../../utils/fileName';
 import type { EmojiCategory } from './emoji/emojiCategories';
-import { EmojiPanel } from './emoji/EmojiPanel';
+import { EmojiPanel } from './emoji/emojiPanelView';
 import type { PickedEmoji } from './emoji/emojiRecents';
 
 /** Shared views that pages call as plain routines. */

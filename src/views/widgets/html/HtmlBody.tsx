@@ -1,7 +1,5 @@
-import { memo, Suspense } from 'react';
-import { ActivityIndicator } from 'react-native';
+import { memo } from 'react';
 
-import { colors } from '../../../utils/colors';
 import { HtmlRenderer } from './htmlRenderer';
 import { openHtmlLink, postTagsStyles, type HtmlBodyProps } from './htmlRules';
 
@@ -15,9 +13,5 @@ export const HtmlBody = memo(function HtmlBody({
   onLinkPress = openHtmlLink,
   ...props
 }: HtmlBodyProps) {
-  return (
-    <Suspense fallback={<ActivityIndicator color={colors.grey600} />}>
-      <HtmlRenderer {...props} tagsStyles={tagsStyles} onLinkPress={onLinkPress} />
-    </Suspense>
-  );
+  return <HtmlRenderer {...props} tagsStyles={tagsStyles} onLinkPress={onLinkPress} />;
 });

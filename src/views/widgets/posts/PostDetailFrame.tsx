@@ -29,6 +29,8 @@ interface Props {
   bar: ReactNode;
   /** What a page that could not show its post says instead. */
   emptyText?: string;
+  /** The way on from there, when the page offers one. */
+  emptyAction?: ReactNode;
   /** A swipe to the right goes back (the search post page has none). */
   swipeBack?: boolean;
 }
@@ -48,6 +50,7 @@ export const PostDetailFrame = observer(function PostDetailFrame({
   children,
   bar,
   emptyText = '無法載入這篇文章',
+  emptyAction = null,
   swipeBack = true,
 }: Props) {
   const [comments] = useState(() => putController(CommentsController));
@@ -80,6 +83,7 @@ export const PostDetailFrame = observer(function PostDetailFrame({
               <Text style={styles.retryLabel}>重新整理</Text>
             </Pressable>
           ) : null}
+          {emptyAction}
         </>
       )}
     </View>
