@@ -61,7 +61,8 @@ test.describe('the deal pages', () => {
     await page.getByRole('button', { name: '臉部保養' }).click();
     await expect(page).toHaveURL(/\/deals_category\/[0-9a-f-]+$/);
     await expect(page.getByRole('heading', { name: '臉部保養' })).toBeVisible();
-    const deal = page.getByTestId('deal-card').last();
+    // The deal tab's grid stays built, hidden, under this page: take this page's last card.
+    const deal = page.getByTestId('deal-card').filter({ visible: true }).last();
     const title = await deal.getAttribute('aria-label');
     const target = (await firstDeals()).find((candidate) => candidate.title === title)!;
 
