@@ -122,7 +122,7 @@ export const PostForm = observer(function PostForm(props: PostFormProps) {
             style={styles.videoButton}
             onPress={() => showPickSheet('video', props.onPicked)}
           >
-            <Icon name="video" solid size={22} color="rgba(0,0,0,0.38)" />
+            <Icon name="video" solid size={24} color="rgba(0,0,0,0.38)" />
           </Pressable>
           <View style={styles.fill} />
           <Pressable

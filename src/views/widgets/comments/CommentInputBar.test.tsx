@@ -43,6 +43,17 @@ const sent = () => api.server.paths();
 const waitLong = (check: () => void) => waitFor(check, { timeout: 5000 });
 const posted = json({ comment_id: 'c-new' });
 
+/** The next comment's reply waits until the returned call lets it go. */
+function holdNextComment(): () => void {
+  let release = () => undefined as void;
+  api.server.answerPath(
+    'api/v1/comment',
+    { ...posted, heldUntil: new Promise<void>((open) => (release = open)) },
+    json([]),
+  );
+  return () => release();
+}
+
 beforeEach(() => {
   fakes = installFakePlatform();
   // A fresh controller: nothing a test left sending holds up the next one.
@@ -141,12 +152,7 @@ describe('the comment bar', () => {
   });
 
   it('shows the sending sheet until the comment is sent', async () => {
-    let release = () => undefined as void;
-    api.server.answerPath(
-      'api/v1/comment',
-      { ...posted, heldUntil: new Promise<void>((open) => (release = open)) },
-      json([]),
-    );
+    const release = holdNextComment();
     showBar();
     type('等一下');
     await send();
@@ -157,12 +163,7 @@ describe('the comment bar', () => {
   });
 
   it('keeps what was typed while the comment was on its way', async () => {
-    let release = () => undefined as void;
-    api.server.answerPath(
-      'api/v1/comment',
-      { ...posted, heldUntil: new Promise<void>((open) => (release = open)) },
-      json([]),
-    );
+    const release = holdNextComment();
     showBar();
     type('第一句');
     await send();
@@ -173,12 +174,7 @@ describe('the comment bar', () => {
   });
 
   it('leaves the field and confirms no draw for a second send while the first is on its way', async () => {
-    let release = () => undefined as void;
-    api.server.answerPath(
-      'api/v1/comment',
-      { ...posted, heldUntil: new Promise<void>((open) => (release = open)) },
-      json([]),
-    );
+    const release = holdNextComment();
     showBar('post', 'lottery');
     type('抽我');
     await send();

@@ -129,11 +129,10 @@ function IconButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={6}
       style={styles.icon}
       onPress={onPress}
     >
-      <Icon name={icon} size={20} color={muted} />
+      <Icon name={icon} size={24} color={muted} />
     </Pressable>
   );
 }
@@ -289,7 +288,7 @@ const styles = StyleSheet.create({
   postBanner: { paddingLeft: 10, marginBottom: 5 },
   bannerText: { fontSize: 13, color: colors.grey900 },
   bannerCancel: { fontSize: 13, fontWeight: '700', color: 'rgba(0,0,0,0.45)' },
-  inputRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  inputRow: { flexDirection: 'row', alignItems: 'center' },
   field: { flex: 1 },
   input: {
     fontSize: 14,
@@ -303,5 +302,6 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   sendingSheet: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 40 },
-  icon: { padding: 6 },
+  // The platform's icon button: a 24 glyph in a 48 square.
+  icon: { padding: 12 },
 });
