@@ -61,8 +61,17 @@ test.describe('the deal pages', () => {
     await page.getByRole('button', { name: '臉部保養' }).click();
     await expect(page).toHaveURL(/\/deals_category\/[0-9a-f-]+$/);
     await expect(page.getByRole('heading', { name: '臉部保養' })).toBeVisible();
-    // The deal tab's grid stays built, hidden, under this page: take this page's last card.
-    const deal = page.getByTestId('deal-card').filter({ visible: true }).last();
+    // The grid draws a screen first and the rest a few rows at a time: take the last card
+    // once no more are being drawn.
+    const cards = page.getByTestId('deal-card');
+    await expect
+      .poll(async () => {
+        const drawn = await cards.count();
+        await page.waitForTimeout(300);
+        return drawn === (await cards.count());
+      })
+      .toBe(true);
+    const deal = cards.last();
     const title = await deal.getAttribute('aria-label');
     const target = (await firstDeals()).find((candidate) => candidate.title === title)!;
 

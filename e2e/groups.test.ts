@@ -43,6 +43,7 @@ const postCard = (page: Page, title: string) =>
 test.describe('group posts', () => {
   test('a member publishes a post with a picture and a video, edits it and deletes it', async ({
     page,
+    browserErrors,
   }) => {
     await openGroup(page);
     await front(page, 'group-new-post').click();
@@ -86,6 +87,30 @@ test.describe('group posts', () => {
     await front(page, 'owner-menu').click();
     await page.getByTestId('owner-delete').click();
     await expect(page.getByText('確定要刪除貼文嗎？')).toBeVisible();
+
+    // A failed delete leaves its dialog open, and its text shows above the dialog.
+    await page.route('**/api/v1/delete_post', (route) =>
+      route.request().method() === 'POST'
+        ? route.fulfill({ status: 500, headers: { 'Access-Control-Allow-Origin': '*' } })
+        : route.continue(),
+    );
+    await page.getByTestId('dialog-confirm').click();
+    const failure = page.getByTestId('loading-message');
+    await expect(failure).toHaveText('API錯誤：(Http status error [500]');
+    await expect(page.getByText('確定要刪除貼文嗎？')).toBeVisible();
+    const box = (await failure.boundingBox())!;
+    const onTop = await page.evaluate(
+      ({ x, y }) =>
+        document.elementFromPoint(x, y)?.closest('[data-testid="loading-overlay"]') !== null,
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    );
+    expect(onTop).toBe(true);
+    await page.unroute('**/api/v1/delete_post');
+    // The browser reports the refused delete on its console: that one line is expected.
+    const refused = browserErrors.findIndex((line) => line.includes('status of 500'));
+    expect(refused).toBeGreaterThanOrEqual(0);
+    browserErrors.splice(refused, 1);
+
     await page.getByTestId('dialog-confirm').click();
     await expect(front(page, 'group-banner')).toBeVisible();
     await expect(postCard(page, '改過的貼文')).toHaveCount(0);

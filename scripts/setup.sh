@@ -25,6 +25,8 @@ if [ "${1:-}" = "--browser" ]; then
   packages=()
   command -v chromium >/dev/null 2>&1 || packages+=(chromium)
   fc-list :lang=zh 2>/dev/null | grep -q . || packages+=(fonts-wqy-microhei)
+  # The emoji panel draws its pictures from the font.
+  fc-list 2>/dev/null | grep -qi "color emoji" || packages+=(fonts-noto-color-emoji)
   if [ ${#packages[@]} -gt 0 ]; then
     sudo_cmd=""
     [ "$(id -u)" -ne 0 ] && sudo_cmd="sudo"

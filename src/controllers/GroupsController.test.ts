@@ -285,6 +285,32 @@ describe('GroupsController.onSubmit again after a failure', () => {
   });
 });
 
+describe('GroupsController.onSubmit of a form opened again while a create is on its way', () => {
+  it("starts a new post: the late create does not become the new form's pending post", async () => {
+    const groups = new GroupsController();
+    groups.startNewPost();
+    groups.onSelectImage({ type: 'image', path: files['a.jpg'] });
+    let release = () => undefined as void;
+    const held = new Promise<void>((open) => (release = open));
+    api.server.answerPath(ADD, { ...json({ status: 200, blog: 'old1' }), heldUntil: held });
+    api.server.answerPath(UPLOAD, { status: 500 });
+    const first = groups.onSubmit('舊的', 'g1', '舊標題');
+    await until(() => api.server.requestsTo(ADD).length === 1);
+
+    groups.startNewPost();
+    release();
+    await expect(first).rejects.toThrow('API錯誤：(');
+    api.server.reset();
+    api.server.answerPath(ADD, json({ status: 200, blog: 'new1' }));
+    await expect(groups.onSubmit('新的', 'g1', '新標題')).resolves.toBe('sent');
+    expect(api.server.paths()).toEqual([ADD, POSTS, POSTS]);
+    expect(bodyOf(api.server.requestsTo(ADD)[0])).toMatchObject({
+      title: '新標題',
+      article: '新的',
+    });
+  });
+});
+
 describe('GroupsController.onPostModify', () => {
   const SERVER_1 = 'https://img.example/1.jpg';
   const SERVER_2 = 'https://img.example/2.jpg';

@@ -45,6 +45,8 @@ export class GroupsController extends Controller {
 
   /** A post `onSubmit` created whose media upload or list reload has not gone through yet. */
   private unfinishedPost: UnfinishedPost | null = null;
+  /** Counts the new-post forms opened: a create still on its way belongs to the form before. */
+  private formsOpened = 0;
   private readonly lists = new ListLoads(this);
   private readonly writes = new WriteGuard();
   private readonly detail = new OpenPostSlot<GroupsDataModel>(this, (post) => {
@@ -143,6 +145,7 @@ export class GroupsController extends Controller {
   /** The new-post form opens: its media list starts empty and no earlier post is pending. */
   startNewPost(): void {
     this.unfinishedPost = null;
+    this.formsOpened += 1;
     runInAction(() => this.fileList.clear());
     this.update();
   }
@@ -171,6 +174,11 @@ export class GroupsController extends Controller {
         const groupUid = groupsId || undefined;
         // The media as the form held them at the tap: the form may be gone before they are sent.
         const picks = this.fileList.slice();
+        const form = this.formsOpened;
+        // Only the form that made the post keeps it as its pending post.
+        const keep = (unfinished: UnfinishedPost | null) => {
+          if (this.formsOpened === form) this.unfinishedPost = unfinished;
+        };
         let post = this.unfinishedPost?.groupUid === groupUid ? this.unfinishedPost : null;
         if (!post) {
           // The request fails a reply without the new post's id, so nothing is uploaded to nowhere.
@@ -180,10 +188,12 @@ export class GroupsController extends Controller {
             user_uid: userUid,
             group_uid: groupUid,
           });
-          post = this.unfinishedPost = { blogUid, groupUid, title, article };
+          post = { blogUid, groupUid, title, article };
+          keep(post);
         } else if (post.title !== title || post.article !== article) {
           await api.modifyPostGroups({ blog_uid: post.blogUid, user_uid: userUid, article, title });
-          post = this.unfinishedPost = { ...post, title, article };
+          post = { ...post, title, article };
+          keep(post);
         }
         if (picks.length > 0) {
           await api.uploadImage({ blog_uid: post.blogUid, file: picks });
@@ -192,7 +202,7 @@ export class GroupsController extends Controller {
         }
         await this.refreshCategoryDetailData(groupsId, pageCounter(1));
         await this.refreshData(pageCounter(1));
-        this.unfinishedPost = null;
+        keep(null);
       });
     });
   }

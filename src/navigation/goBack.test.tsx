@@ -32,6 +32,16 @@ describe('goBack', () => {
     expect(routeNames()).toEqual(['/user']);
   });
 
+  it('leaves a dialog the member may not dismiss open, and the page under it', async () => {
+    render(<RootNavigator initialRouteName="/user" />);
+    act(() => void Nav.toNamed('/user/task'));
+    act(() => void dialogs.show(() => null, { dismissible: false }));
+    await act(async () => goBack());
+    expect(dialogs.open).toHaveLength(1);
+    expect(routeNames()).toEqual(['/user', '/user/task']);
+    act(() => dialogs.open[0].close());
+  });
+
   it('takes a page with nothing under it to the home shell', async () => {
     render(<RootNavigator initialRouteName="/user/task" />);
     await act(async () => goBack());

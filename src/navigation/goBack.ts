@@ -6,8 +6,7 @@ import { Nav } from './Nav';
  * top, else goes back one page (or home, from a page with nothing under it).
  */
 export function goBack(): void {
-  if (dialogs.closeTop()) return;
-  Nav.back();
+  if (!dialogs.closeTop()) Nav.back();
 }
 
 /** The search button's action. */

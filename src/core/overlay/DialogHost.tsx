@@ -3,8 +3,9 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { dialogs, type OpenDialog } from './dialogs';
+import { LoadingOverlay } from './LoadingOverlayHost';
 
-function DialogFrame({ dialog }: { dialog: OpenDialog }) {
+function DialogFrame({ dialog, top }: { dialog: OpenDialog; top: boolean }) {
   const { dismissible, bare, placement } = dialog.options;
   const insets = useSafeAreaInsets();
   const sheet = placement === 'bottom';
@@ -26,17 +27,18 @@ function DialogFrame({ dialog }: { dialog: OpenDialog }) {
         <View style={[frame, sheet && { paddingBottom: insets.bottom }]} accessibilityRole="alert">
           {dialog.content}
         </View>
+        {top ? <LoadingOverlay /> : null}
       </View>
     </Modal>
   );
 }
 
-/** Shows the open dialogs and sheets, newest on top. */
+/** Shows the open dialogs and sheets, newest on top, and the loading overlay above them. */
 export const DialogHost = observer(function DialogHost() {
   return (
     <>
-      {dialogs.open.map((dialog) => (
-        <DialogFrame key={dialog.id} dialog={dialog} />
+      {dialogs.open.map((dialog, index) => (
+        <DialogFrame key={dialog.id} dialog={dialog} top={index === dialogs.open.length - 1} />
       ))}
     </>
   );

@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../icon/Icon';
+import { dialogs } from './dialogs';
 import { loading, type LoadingStyle, type OverlayContent } from './loading';
 
 function Mark({ content, style }: { content: OverlayContent; style: LoadingStyle }) {
@@ -38,11 +39,19 @@ function SlideIn({ serial, children }: { serial: number; children: ReactNode }) 
 }
 
 /**
- * Renders the loading overlay above the whole app. Without a mask the page
- * stays usable: touches outside the box reach it, and where the call turns
- * tap-to-close off they pass through the box as well.
+ * Renders the loading overlay above the whole app while no dialog is open. A dialog is a Modal,
+ * which phones draw above the root view: while one is open, the top dialog draws the overlay
+ * inside its own Modal (`LoadingOverlay`), so no spinner or failure text hides behind it.
  */
 export const LoadingOverlayHost = observer(function LoadingOverlayHost() {
+  return dialogs.open.length === 0 ? <LoadingOverlay /> : null;
+});
+
+/**
+ * The overlay itself. Without a mask what lies under it stays usable: touches outside the box
+ * reach it, and where the call turns tap-to-close off they pass through the box as well.
+ */
+export const LoadingOverlay = observer(function LoadingOverlay() {
   const { state, style } = loading;
   if (!state) return null;
   const message = messageOf(state.content);

@@ -53,10 +53,13 @@ export class Dialogs {
     });
   }
 
-  /** Closes the newest dialog; false when none is open. */
+  /**
+   * Closes the newest dialog, unless it is one the member may not dismiss (the store update),
+   * which stays; false when none is open.
+   */
   closeTop(): boolean {
     const top = this.open.at(-1);
-    top?.close();
+    if (top?.options.dismissible) top.close();
     return top !== undefined;
   }
 

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../core/icon/Icon';
 import type { GroupsDataModel } from '../../models/groupsData';
 import { colors } from '../../utils/colors';
+import { card } from '../theme';
 import { GlobalVariables } from '../../utils/GlobalVariables';
 import { postLine } from '../../utils/handleDate';
 import { NetworkImage } from '../widgets/NetworkImage';
@@ -24,7 +25,7 @@ function Thumbnail({ post }: { post: GroupsDataModel }) {
   const { url, videoMark } = postThumbnail(post.imgs);
   const missing = (
     <View style={[styles.thumbnail, styles.missing]} testID="thumbnail-missing">
-      <Icon name="image-not-supported" size={16} color="rgba(0,0,0,0.54)" />
+      <Icon name="image-not-supported" size={16} color={colors.black54} />
     </View>
   );
   return (
@@ -102,22 +103,22 @@ export const GroupPostCard = observer(function GroupPostCard(props: Props) {
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    marginBottom: 20,
-    padding: 15,
-    backgroundColor: '#FAFAFA',
+    marginBottom: card.gapBelow,
+    padding: card.padding,
+    backgroundColor: card.background,
   },
-  rounded: { borderRadius: 14 },
+  rounded: { borderRadius: card.corner },
   thumbnail: { width: 80, height: 80, borderRadius: 8 },
   missing: { alignItems: 'center', justifyContent: 'center' },
   mark: { position: 'absolute', top: 5, left: 5 },
   text: { flex: 1, marginLeft: 15, justifyContent: 'space-between', alignItems: 'flex-start' },
   groupName: { color: colors.accentTeal, fontSize: 14 },
-  line: { fontSize: 12, color: 'rgba(0,0,0,0.54)' },
+  line: { fontSize: 12, color: colors.black54 },
   title: {
     marginTop: 5,
     marginBottom: 16,
     fontWeight: '700',
-    color: 'rgba(0,0,0,0.87)',
+    color: colors.black87,
   },
   buttons: { flexDirection: 'row', alignItems: 'center' },
   count: { marginLeft: 4, fontSize: 12, fontWeight: '500', color: colors.grey600 },

@@ -26,6 +26,7 @@ import { HtmlBody } from '../widgets/html/HtmlBody';
 import { openHtmlLink } from '../widgets/html/htmlRules';
 import { NotifyMeButton } from '../widgets/NotifyMeButton';
 import { MediaCarousel } from '../widgets/posts/MediaCarousel';
+import { LikeCount, ViewCount } from '../widgets/posts/PostParts';
 import { PostDetailFrame } from '../widgets/posts/PostDetailFrame';
 import type { PostDetailSource } from '../widgets/posts/usePostDetailVisit';
 import { usePostPage } from '../widgets/posts/usePostPage';
@@ -136,19 +137,12 @@ export const GroupDetailPage = observer(function GroupDetailPage() {
           style={styles.like}
           onPress={() => likeGroupPost(groups, postId)}
         >
-          <Icon
-            name="thumbs-up"
-            solid={post.userClickLike === true}
-            size={20}
-            color={post.userClickLike === true ? colors.accentTeal : colors.grey600}
-          />
-          <Text style={styles.count}>{post.like ?? 0}</Text>
+          <LikeCount record={post} size="large" />
         </Pressable>
         {/* A spaced item of its own, as the row spreads its items evenly. */}
         <View style={styles.likeGap} />
         <View style={styles.like}>
-          <Icon name="eye" size={20} color={colors.grey600} />
-          <Text style={styles.count}>{post.views}</Text>
+          <ViewCount views={post.views} size="large" />
         </View>
       </View>
       <CommentTree variant="group" />
@@ -174,5 +168,4 @@ const styles = StyleSheet.create({
   },
   like: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   likeGap: { width: 10 },
-  count: { fontSize: 16, fontWeight: '500', color: colors.grey600 },
 });

@@ -89,6 +89,22 @@ describe('the new post page', () => {
     ]);
   });
 
+  it('leaves once the post went through although a photo sheet was opened meanwhile', async () => {
+    await openForm();
+    write('送出時開了相簿', '內容');
+    const release = h.hold(findController(GroupsController), 'onSubmit');
+    fireEvent.press(screen.getByTestId('post-submit'));
+    await act(async () => fireEvent.press(screen.getByTestId('pick-photo')));
+    expect(screen.getByTestId('pick-sheet-image')).toBeTruthy();
+    await release();
+
+    await waitFor(() => expect(h.routes()).toEqual(['/blogs']));
+    expect(screen.queryByText('傳送中...')).toBeNull();
+    // The sheet is the member's own: only the write's sheet closes with it.
+    expect(screen.getByTestId('pick-sheet-image')).toBeTruthy();
+    expect(await postsTitled('送出時開了相簿')).toHaveLength(1);
+  });
+
   it('shows the refusal of a video over its limit, then finishes the post it created', async () => {
     await openForm();
     await pick('photo', files['photo.png']);

@@ -1,12 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { goBack } from '../../navigation/goBack';
+import { Nav } from '../../navigation/Nav';
 
-/** Leaves the page once its write went through, unless the member has already left it. */
+/**
+ * Leaves the page once its write went through, unless the member has already left it; the
+ * write's own sheet is closed by the write, and any other dialog stays (the shared go-back
+ * would close the one on top instead of leaving).
+ */
 export function useLeave(): () => void {
   const navigation = useNavigation();
   return useCallback(() => {
-    if (navigation.isFocused()) goBack();
+    if (navigation.isFocused()) Nav.back();
   }, [navigation]);
 }
