@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { processColor } from 'react-native';
+import { FlatList, processColor } from 'react-native';
 
 import { groupPost } from '../controllers/testing/fixtures';
 import { DialogHost } from '../core/overlay/DialogHost';
@@ -13,7 +13,7 @@ import { AppBar } from './widgets/AppBar';
 import { BackToTopButton } from './widgets/BackToTop';
 import { SearchButton } from './widgets/BarButtons';
 import { showPickSheet } from './widgets/pickSheet';
-import { MediaCarousel } from './widgets/posts/MediaCarousel';
+import { MediaCarousel, SWIPE_READY_MS } from './widgets/posts/MediaCarousel';
 import { PostCard } from './widgets/posts/PostCard';
 import { mediaOf } from './widgets/posts/postContent';
 
@@ -121,6 +121,45 @@ describe('the media carousel', () => {
   it('rounds the pictures by 14', () => {
     shown();
     expect(screen.getAllByLabelText('夏日穿搭')[0]).toHaveStyle({ borderRadius: 14, height: 300 });
+  });
+
+  const dotsNow = () => screen.getAllByTestId(/^carousel-dot(-current)?$/);
+  const swipes = () => screen.UNSAFE_queryByType(FlatList) !== null;
+
+  it('in a list, draws its first page and dots plainly, then swipes once it has stayed', () => {
+    jest.useFakeTimers();
+    try {
+      render(<MediaCarousel media={mediaOf(entries)} title="夏日穿搭" width={358} />);
+      expect(swipes()).toBe(false);
+      expect(screen.getAllByLabelText('夏日穿搭')).toHaveLength(1);
+      expect(dotsNow()).toHaveLength(3);
+
+      act(() => jest.advanceTimersByTime(SWIPE_READY_MS));
+      expect(swipes()).toBe(true);
+      fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
+        nativeEvent: { contentOffset: { x: 358, y: 0 } },
+      });
+      expect(dotsNow()[1]).toBe(screen.getByTestId('carousel-dot-current'));
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['on a page of its own', entries, undefined],
+    [
+      'in a list, led by a video',
+      [{ type: 'videos', url: 'https://img.example/v.mp4' }, ...entries],
+      358,
+    ],
+  ])('%s, swipes at once', (_case, media, width) => {
+    render(<MediaCarousel media={mediaOf(media)} title="夏日穿搭" width={width} />);
+    if (width === undefined) {
+      fireEvent(screen.getByTestId('media-carousel'), 'layout', {
+        nativeEvent: { layout: { width: 358, height: 300, x: 0, y: 0 } },
+      });
+    }
+    expect(swipes()).toBe(true);
   });
 });
 

@@ -20,7 +20,7 @@ import { useRefuseSystemBack } from '../widgets/useRefuseSystemBack';
 import { ColumnBackToTop, FloatingButtons, RoundButton } from './FloatingButtons';
 import { isGuest, openLogin } from '../widgets/posts/postActions';
 import { likeGroupPost, openGroupPage, openGroupPost } from './groupActions';
-import { GroupPostCard } from './GroupPostCard';
+import { GroupPostCard, groupPostCardStandIn } from './GroupPostCard';
 import { GroupStrip } from './GroupStrip';
 
 export const POSTING_HINT = '需要發文請先點選上方群組分類\n進入後可以發文喔~';
@@ -120,6 +120,7 @@ export const GroupPage = observer(function GroupPage() {
               onGroupPress={cardActions.openGroup}
             />
           )}
+          standIn={groupPostCardStandIn}
           ListEmptyComponent={<PageMessage text={LOAD_FAILED_TEXT} />}
           contentContainerStyle={styles.content}
         />

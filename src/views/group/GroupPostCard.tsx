@@ -100,6 +100,9 @@ export const GroupPostCard = observer(function GroupPostCard(props: Props) {
   );
 });
 
+/** What a list shows of a card until it has drawn: the thumbnail's row. */
+export const groupPostCardStandIn = { height: 80 + 2 * card.padding, marginBottom: card.gapBelow };
+
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',

@@ -15,7 +15,7 @@ import { useRouteData } from '../../navigation/useRouteData';
 import { colors } from '../../utils/colors';
 import { ColumnBackToTop, FloatingButtons, RoundButton } from '../group/FloatingButtons';
 import { likeGroupPost, openGroupPost } from '../group/groupActions';
-import { GroupPostCard } from '../group/GroupPostCard';
+import { GroupPostCard, groupPostCardStandIn } from '../group/GroupPostCard';
 import { DetailAppBar } from '../widgets/AppBar';
 import { useBackToTop } from '../widgets/BackToTop';
 import { lookUpListed } from '../widgets/listedRecord';
@@ -86,6 +86,7 @@ export const GroupCategoryDetailPage = observer(function GroupCategoryDetailPage
             renderItem={({ item }) => (
               <GroupPostCard post={item} onOpen={cardActions.open} onLike={cardActions.like} />
             )}
+            standIn={groupPostCardStandIn}
             contentContainerStyle={styles.content}
           />
         )}

@@ -69,6 +69,13 @@ export const SearchPostCard = observer(function SearchPostCard({
   );
 });
 
+/** What the result list shows of a card until it has drawn: about a card with pictures. */
+export const searchPostCardStandIn = {
+  height: 580,
+  marginHorizontal: CARD_MARGIN,
+  marginTop: card.gapBelow,
+};
+
 const styles = StyleSheet.create({
   card: {
     marginHorizontal: CARD_MARGIN,

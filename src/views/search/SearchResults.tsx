@@ -18,7 +18,7 @@ import type { DealRecord } from '../widgets/deals/dealLook';
 import { PagedList } from '../widgets/pagedList/PagedList';
 import type { ResultActions } from './resultActions';
 import type { SearchSession } from './searchSession';
-import { resultMediaWidth, SearchPostCard } from './SearchPostCard';
+import { resultMediaWidth, SearchPostCard, searchPostCardStandIn } from './SearchPostCard';
 
 type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 
@@ -74,6 +74,7 @@ export const BlogResults = observer(function BlogResults({
           renderItem={({ item }) => (
             <SearchPostCard post={item} actions={actions} mediaWidth={mediaWidth} />
           )}
+          standIn={searchPostCardStandIn}
           contentContainerStyle={styles.posts}
         />
       )}
@@ -108,6 +109,7 @@ export const DealResults = observer(function DealResults({
               <DealCardView deal={item} marksExpired={false} onBuy={buy} style={styles.card} />
             </View>
           )}
+          standIn={styles.cell}
           contentContainerStyle={styles.deals}
         />
       )}

@@ -46,6 +46,7 @@ export const DealGrid = observer(function DealGrid({
       backToTop={backToTop}
       keyExtractor={(deal, index) => `${index}:${deal.blogsId}`}
       renderItem={({ item }) => <DealCard deal={item} page={page} width={width} height={height} />}
+      standIn={{ width, height }}
       columnWrapperStyle={styles.row}
       contentContainerStyle={styles.content}
       ListEmptyComponent={empty}

@@ -17,8 +17,10 @@ import {
   Text,
   View,
   type FlatListProps,
+  type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
@@ -27,6 +29,7 @@ import { colors } from '../../../utils/colors';
 import type { BackToTopLook } from '../../theme';
 import { BackToTopButton, useBackToTop, type BackToTopMode } from '../BackToTop';
 import { LOAD_FAILED_TEXT } from '../pageLoads';
+import { LaterRow } from './LaterRow';
 import { ListPaging } from './listPaging';
 import { useLoadMoreTrigger } from './loadMoreTrigger';
 import { refreshHeader, usePullHeader } from './PullHeader';
@@ -54,6 +57,11 @@ export interface PagedListProps<T> extends Omit<
   listRef?: RefObject<FlatList<T> | null>;
   /** Refreshes once when the list is first shown, as a page's first load. */
   refreshOnMount?: boolean;
+  /**
+   * The box of about a row's size that a row past the first batch shows until it has drawn,
+   * so that scrolling never waits on a row's whole mount; left out, rows draw at once.
+   */
+  standIn?: StyleProp<ViewStyle>;
 }
 
 const isWeb = Platform.OS === 'web';
@@ -89,6 +97,9 @@ function PagedListView<T>(props: PagedListProps<T>) {
     ListEmptyComponent,
     onScroll,
     refreshOnMount = false,
+    standIn,
+    renderItem,
+    numColumns = 1,
     ...listProps
   } = props;
   const calls = useRef({ onRefresh, onLoadMore });
@@ -126,6 +137,18 @@ function PagedListView<T>(props: PagedListProps<T>) {
     [top, onScroll],
   );
 
+  const renderRow = useCallback<ListRenderItem<T>>(
+    (info) =>
+      standIn === undefined || !renderItem ? (
+        (renderItem?.(info) ?? null)
+      ) : (
+        <LaterRow now={info.index < FIRST_BATCH * numColumns} standIn={standIn}>
+          {renderItem(info)}
+        </LaterRow>
+      ),
+    [renderItem, standIn, numColumns],
+  );
+
   const rows = data.slice();
   const loadMore = useLoadMoreTrigger(paging, rows.length);
   const listHeader = (
@@ -142,11 +165,13 @@ function PagedListView<T>(props: PagedListProps<T>) {
         style={[listProps.style, isWeb && styles.contained]}
         ref={setList}
         data={rows}
+        renderItem={renderRow}
+        numColumns={numColumns}
         initialNumToRender={FIRST_BATCH}
         // A few screens around the one in view, drawn a few rows at a time: the document stays
         // small however far the member scrolls, and no frame waits on a whole page of rows.
         windowSize={5}
-        maxToRenderPerBatch={3}
+        maxToRenderPerBatch={1}
         ListHeaderComponent={listHeader}
         ListEmptyComponent={
           paging.refreshing ? null : paging.refreshFailed ? (

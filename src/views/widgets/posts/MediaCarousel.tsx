@@ -25,7 +25,11 @@ interface Props {
   onPress?: () => void;
   /** Group posts keep the screen awake while a video plays. */
   keepAwake?: boolean;
-  /** The width a list gives its cards' media; left out, the carousel measures its own. */
+  /**
+   * The width a list gives its cards' media; left out, the carousel measures its own. A list's
+   * card mounts its swiping list a moment after it shows, unless its first page is a video
+   * (which a later mount would stop).
+   */
   width?: number;
 }
 
@@ -78,8 +82,27 @@ export function PageDots({ count, current }: { count: number; current: number })
 }
 
 /**
+ * How long a carousel stays in place before its swiping list mounts. A fling carries a card
+ * past well within it, so the cards of a scroll draw one plain page each; the member's swipe
+ * comes after a look at the picture.
+ */
+export const SWIPE_READY_MS = 1000;
+
+/** True at once, or `later`, once the view has stayed mounted `SWIPE_READY_MS`. */
+function useSwipeReady(later: boolean): boolean {
+  const [ready, setReady] = useState(!later);
+  useEffect(() => {
+    if (ready) return;
+    const timer = setTimeout(() => setReady(true), SWIPE_READY_MS);
+    return () => clearTimeout(timer);
+  }, [ready]);
+  return ready;
+}
+
+/**
  * A post's pictures and videos, 300 high, swiped one page at a time, with dots from two
- * entries on. Its pictures go to the image cache first; a picture that fails leaves its page
+ * entries on. A list's card draws its first page and the dots plainly at first (a horizontal
+ * list in every card made a feed's scroll slow). Its pictures go to the image cache first; a picture that fails leaves its page
  * empty, a long press offers its download.
  */
 export const MediaCarousel = memo(function MediaCarousel({
@@ -92,6 +115,9 @@ export const MediaCarousel = memo(function MediaCarousel({
   const [measuredWidth, setWidth] = useState(0);
   const width = givenWidth ?? measuredWidth;
   const [current, setCurrent] = useState(0);
+  const swipeReady = useSwipeReady(
+    givenWidth !== undefined && media.length >= 2 && media[0].type !== 'videos',
+  );
 
   useEffect(() => {
     void precachePictures(
@@ -122,7 +148,7 @@ export const MediaCarousel = memo(function MediaCarousel({
       onLayout={givenWidth === undefined ? measured : undefined}
       testID="media-carousel"
     >
-      {width === 0 ? null : media.length === 1 ? (
+      {width === 0 ? null : media.length === 1 || !swipeReady ? (
         <MediaPage
           entry={media[0]}
           title={title}

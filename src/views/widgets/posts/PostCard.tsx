@@ -83,6 +83,9 @@ export const PostCard = observer(PostCardView) as <T extends PostContent>(
   props: PostCardProps<T>,
 ) => ReactElement;
 
+/** What a list shows of a card until it has drawn: about a card with pictures and four lines. */
+export const postCardStandIn = { height: 600, marginBottom: card.gapBelow };
+
 const styles = StyleSheet.create({
   card: {
     marginBottom: card.gapBelow,

@@ -10,7 +10,7 @@ import type { NotifyType } from '../notifyMe';
 import { PagedList } from '../pagedList/PagedList';
 import { useRefuseSystemBack } from '../useRefuseSystemBack';
 import { feedCardActions, type LikingFeed } from './postActions';
-import { PostCard } from './PostCard';
+import { PostCard, postCardStandIn } from './PostCard';
 import type { PostContent } from './postContent';
 import { useFeedSetUp } from './useFeedSetUp';
 
@@ -82,6 +82,7 @@ function PostFeedView<T extends FeedPost & PostContent>({
         listRef={list}
         keyExtractor={(post, index) => `${index}:${post.blogsId}`}
         renderItem={renderCard}
+        standIn={postCardStandIn}
         ListEmptyComponent={<Text style={styles.empty}>目前沒有文章</Text>}
         contentContainerStyle={styles.content}
       />
