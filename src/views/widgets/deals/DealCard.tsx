@@ -30,6 +30,7 @@ interface Props {
 }
 
 const PICTURE_HEIGHT = 130;
+const PICTURE_CORNER = 8;
 
 /**
  * The deal's picture fitted in its 130-high box; an ended deal's picture is darkened where it
@@ -45,6 +46,7 @@ function DealPicture({ deal, dimmed }: { deal: DealRecord; dimmed: boolean }) {
   return (
     <View
       onLayout={(event) => setBoxWidth(event.nativeEvent.layout.width)}
+      style={styles.pictureBox}
       testID="deal-picture-box"
     >
       <NetworkImage
@@ -166,14 +168,16 @@ export const DealCard = memo(function DealCard({ deal, page, width, height }: Pr
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FAFAFA',
+    backgroundColor: colors.grey50,
     borderRadius: 10,
     padding: 8,
     justifyContent: 'space-between',
     overflow: 'hidden',
   },
-  cardEnded: { backgroundColor: 'rgba(0, 0, 0, 0.12)' },
-  picture: { width: '100%', height: PICTURE_HEIGHT, borderRadius: 8 },
+  cardEnded: { backgroundColor: colors.black12 },
+  // The darkening keeps to the picture's rounded corners where the picture fills its box.
+  pictureBox: { borderRadius: PICTURE_CORNER, overflow: 'hidden' },
+  picture: { width: '100%', height: PICTURE_HEIGHT, borderRadius: PICTURE_CORNER },
   failedPicture: { height: 10 },
   // Black at 20 % over the picture: what multiplying it with that black gives.
   darkened: { position: 'absolute', backgroundColor: 'rgba(0, 0, 0, 0.2)' },
@@ -202,6 +206,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: colors.accentTeal,
   },
-  chipEnded: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  chipEnded: { backgroundColor: colors.black54 },
   chipText: { fontSize: 12, fontWeight: '500', color: colors.white },
 });
