@@ -15,6 +15,7 @@ import type { FilePart } from './http/multipart';
 import { memberRoutes } from './members';
 import { postRoutes } from './posts';
 import { recordRoutes } from './records';
+import { ReplyCache } from './replyCache';
 import { searchRoutes } from './search';
 import { BLOG_POSTS } from './fixtures/blogs';
 import { seed } from './seed';
@@ -71,6 +72,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     db,
     uploadsDir,
     config,
+    replies: new ReplyCache(db),
     url: (path) => `${origin}${path}`,
     mail: (to, subject, link) => {
       log(`[mail to ${to}] ${subject}: ${link}`);

@@ -1,4 +1,5 @@
 import type { Db } from './db';
+import type { ReplyCache } from './replyCache';
 
 export interface ServerConfig {
   /** Password of the demo member, set again at every start. */
@@ -22,6 +23,8 @@ export interface App {
   db: Db;
   uploadsDir: string;
   config: ServerConfig;
+  /** Replies of the post lists, kept until the next write. */
+  replies: ReplyCache;
   /** The absolute URL of a stored server path such as "/images/photo-1.png". */
   url(path: string): string;
   /** Stand-in for e-mail: hands the link that the mail would carry to the server log. */

@@ -97,14 +97,14 @@ function addPost(app: App, member: Member, body: Record<string, unknown>) {
 export function groupRoutes(app: App): Route[] {
   return [
     get('/api/v1/sales/groups', () => MEMBER_GROUPS.map((group) => groupJson(app, group))),
-    get('/api/v1/sales/groups/article', (ctx) => {
-      const groupUid = optionalText(ctx.query, 'group_uid');
+    app.replies.route('/api/v1/sales/groups/article', (query) => {
+      const groupUid = optionalText(query, 'group_uid');
       return queryPosts(
         app,
         groupUid === null ? "p.kind = 'group'" : "p.kind = 'group' AND p.group_uid = @groupUid",
         groupUid === null ? {} : { groupUid },
-        optionalText(ctx.query, 'user_uid'),
-        paging(ctx.query, 15),
+        optionalText(query, 'user_uid'),
+        paging(query, 15),
       );
     }),
     post(

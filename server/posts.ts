@@ -118,9 +118,11 @@ function feed(app: App, query: Query, kind: PostKind, pageSize: number, byIdOfAn
 export function postRoutes(app: App): Route[] {
   return [
     // The post feed's detail fetch also serves articles and push-opened posts of any kind.
-    get('/api/v1/blogs', (ctx) => feed(app, ctx.query, 'blog', 20, true)),
-    get('/api/v1/fashions', (ctx) => feed(app, ctx.query, 'fashion', 20, false)),
-    get('/api/v1/long_article_index', (ctx) => feed(app, ctx.query, 'article', 15, false)),
+    app.replies.route('/api/v1/blogs', (query) => feed(app, query, 'blog', 20, true)),
+    app.replies.route('/api/v1/fashions', (query) => feed(app, query, 'fashion', 20, false)),
+    app.replies.route('/api/v1/long_article_index', (query) =>
+      feed(app, query, 'article', 15, false),
+    ),
     get('/api/v1/advertises', () => ADVERTS.map((ad) => ({ ...ad, img: app.url(ad.img) }))),
     get(
       '/api/v1/blogs/likes',

@@ -4,7 +4,7 @@ import { HttpError } from './errors';
 import { boundaryOf, MultipartReader, type MultipartForm, type MultipartLimits } from './multipart';
 import type { Params } from './params';
 import { parseQuery } from './query';
-import { FileReply, matchRoutes, normalisePath, type Route } from './router';
+import { EncodedJson, FileReply, matchRoutes, normalisePath, type Route } from './router';
 
 /** A JSON body is a handful of fields; an upload's files go to disk as they arrive. */
 const MAX_JSON_BYTES = 1024 * 1024;
@@ -164,7 +164,7 @@ const emptyForm = (): MultipartForm => ({ fields: new Map(), files: [] });
 
 function sendJson(res: ServerResponse, status: number, body: unknown): void {
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
-  res.end(JSON.stringify(body));
+  res.end(body instanceof EncodedJson ? body.body : JSON.stringify(body));
 }
 
 /** Files answer single byte ranges, which video players use to seek. */

@@ -22,6 +22,15 @@ export class FileReply {
   ) {}
 }
 
+/** A JSON reply encoded once, to be sent as it stands. */
+export class EncodedJson {
+  readonly body: Buffer;
+
+  constructor(value: unknown) {
+    this.body = Buffer.from(JSON.stringify(value ?? {}));
+  }
+}
+
 /**
  * Returns (or resolves to) the JSON reply body, sent with status 200, or a file; throws
  * HttpError to refuse. `admit`, when given, runs before the body is read and throws to refuse

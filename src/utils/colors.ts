@@ -16,6 +16,8 @@ export const colors = {
   /** Black at 87 % and at 54 %: the platform's primary and secondary text. */
   black87: 'rgba(0,0,0,0.87)',
   black54: 'rgba(0,0,0,0.54)',
+  /** Black at 12 %: a greyed panel. */
+  black12: 'rgba(0,0,0,0.12)',
   materialBlue: '#2196F3',
   materialGreen: '#4CAF50',
   green400: '#66BB6A',

@@ -43,20 +43,26 @@ export const DealsPage = observer(function DealsPage() {
     if (groupsMissing) await deals.loadGroupData().catch(() => undefined);
   });
 
-  if (deals.dealsList.length === 0 && !setUpEnded) return <PageSpinner />;
   const groups = deals.groupsList.filter((group) => group.id);
+  // The spinner sits on the tab's own light grey, not on the navigator's ground.
   return (
     <View style={styles.screen}>
-      <LogoStrip testID="deal-group-strip" items={groups.map(groupLogo)} />
-      <DealGrid
-        page="tab"
-        deals={deals.dealsList}
-        counter={page}
-        onRefresh={loads.refresh}
-        onLoadMore={(counter) => deals.loadData(counter)}
-        backToTop="animated"
-        empty={<PageMessage text={loads.failed ? LOAD_FAILED_TEXT : '目前沒有優惠'} />}
-      />
+      {deals.dealsList.length === 0 && !setUpEnded ? (
+        <PageSpinner />
+      ) : (
+        <>
+          <LogoStrip testID="deal-group-strip" items={groups.map(groupLogo)} />
+          <DealGrid
+            page="tab"
+            deals={deals.dealsList}
+            counter={page}
+            onRefresh={loads.refresh}
+            onLoadMore={(counter) => deals.loadData(counter)}
+            backToTop="animated"
+            empty={<PageMessage text={loads.failed ? LOAD_FAILED_TEXT : '目前沒有優惠'} />}
+          />
+        </>
+      )}
     </View>
   );
 });

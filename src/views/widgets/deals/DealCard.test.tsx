@@ -110,6 +110,8 @@ describe('a deal card', () => {
       width: 144,
       height: 72,
     });
+    // A picture that fills the box is rounded: the box clips the darkening to the same corners.
+    expect(box).toHaveStyle({ borderRadius: 8, overflow: 'hidden' });
     await act(async () => fireEvent.press(screen.getByTestId('deal-expired-chip')));
     await act(settle);
     expect(pages.fakes.clipboard.text).toBe('');

@@ -19,6 +19,8 @@ interface ViewProps {
   onBuy: (deal: DealRecord) => void;
   /** The card's size in its cell. */
   style: StyleProp<ViewStyle>;
+  /** The list price's strike-through: black at 54 % on the deal pages, grey in search results. */
+  strikeColor?: string;
 }
 
 interface Props {
@@ -30,6 +32,7 @@ interface Props {
 }
 
 const PICTURE_HEIGHT = 130;
+const PICTURE_CORNER = 8;
 
 /**
  * The deal's picture fitted in its 130-high box; an ended deal's picture is darkened where it
@@ -45,6 +48,7 @@ function DealPicture({ deal, dimmed }: { deal: DealRecord; dimmed: boolean }) {
   return (
     <View
       onLayout={(event) => setBoxWidth(event.nativeEvent.layout.width)}
+      style={styles.pictureBox}
       testID="deal-picture-box"
     >
       <NetworkImage
@@ -62,12 +66,12 @@ function DealPicture({ deal, dimmed }: { deal: DealRecord; dimmed: boolean }) {
   );
 }
 
-/** "$" and the list price, struck through by a 2-high line in black at 54 % on every platform. */
-function ListPrice({ price }: { price: string | null }) {
+/** "$" and the list price, struck through by a 2-high line of the same colour on every platform. */
+function ListPrice({ price, strikeColor }: { price: string | null; strikeColor: string }) {
   return (
     <View style={styles.listPriceBox}>
       <Text style={styles.listPrice}>${price ?? ''}</Text>
-      <View style={styles.strike} testID="list-price-strike" />
+      <View style={[styles.strike, { backgroundColor: strikeColor }]} testID="list-price-strike" />
     </View>
   );
 }
@@ -112,6 +116,7 @@ export const DealCardView = observer(function DealCardView({
   marksExpired,
   onBuy,
   style,
+  strikeColor = colors.black54,
 }: ViewProps) {
   const look = dealLook(deal, marksExpired);
   const title = deal.title ?? '';
@@ -140,7 +145,7 @@ export const DealCardView = observer(function DealCardView({
       <Text style={styles.title} numberOfLines={2}>
         {title}
       </Text>
-      <ListPrice price={deal.listPrice} />
+      <ListPrice price={deal.listPrice} strikeColor={strikeColor} />
       <View style={styles.priceRow}>
         <Text style={styles.dealPrice}>${deal.dealPrice ?? ''}</Text>
         <PriceEnd chip={look.chip} code={deal.coupon ?? ''} />
@@ -166,14 +171,16 @@ export const DealCard = memo(function DealCard({ deal, page, width, height }: Pr
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FAFAFA',
+    backgroundColor: colors.grey50,
     borderRadius: 10,
     padding: 8,
     justifyContent: 'space-between',
     overflow: 'hidden',
   },
-  cardEnded: { backgroundColor: 'rgba(0, 0, 0, 0.12)' },
-  picture: { width: '100%', height: PICTURE_HEIGHT, borderRadius: 8 },
+  cardEnded: { backgroundColor: colors.black12 },
+  // The darkening keeps to the picture's rounded corners where the picture fills its box.
+  pictureBox: { borderRadius: PICTURE_CORNER, overflow: 'hidden' },
+  picture: { width: '100%', height: PICTURE_HEIGHT, borderRadius: PICTURE_CORNER },
   failedPicture: { height: 10 },
   // Black at 20 % over the picture: what multiplying it with that black gives.
   darkened: { position: 'absolute', backgroundColor: 'rgba(0, 0, 0, 0.2)' },
@@ -189,7 +196,6 @@ const styles = StyleSheet.create({
     height: 2,
     marginTop: -1,
     top: '50%',
-    backgroundColor: colors.black54,
   },
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   dealPrice: { fontSize: 18, fontWeight: 'bold', color: colors.priceRed, flexShrink: 1 },
@@ -202,6 +208,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: colors.accentTeal,
   },
-  chipEnded: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  chipEnded: { backgroundColor: colors.black54 },
   chipText: { fontSize: 12, fontWeight: '500', color: colors.white },
 });
