@@ -57,6 +57,19 @@ module.exports = defineConfig([
       'no-console': ['warn', { allow: ['log', 'warn', 'error', 'info'] }],
       // A module that imports itself back gets the other half undefined when it loads first.
       'import/no-cycle': ['error', { ignoreExternal: true }],
+      // Phone bundles resolve react-native-svg to the few elements in metro/svgElements.js.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-svg',
+              allowImportNames: ['default', 'Svg', 'Path'],
+              message: 'Phones get only the elements in metro/svgElements.js: add it there first.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

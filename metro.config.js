@@ -4,19 +4,24 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-const svgCssStandIn = path.join(__dirname, 'metro', 'svgCssWithoutParser.js');
 // htmlparser2's entry also loads its DOM builder and DOM helpers, and with them a second copy
 // of entities; the HTML body uses the streaming parser alone.
 const htmlStreamingParser = path.join(path.dirname(require.resolve('htmlparser2')), 'Parser.js');
 const analyticsSchemasStandIn = path.join(__dirname, 'metro', 'analyticsSchemasInDevOnly.js');
+const svgElements = path.join(__dirname, 'metro', 'svgElements.js');
+const appSources = path.join(__dirname, 'src') + path.sep;
 const resolveUpstream = config.resolver.resolveRequest;
 
 const importedBy = (context, packageName) =>
   context.originModulePath.includes(`${path.sep}node_modules${path.sep}${packageName}${path.sep}`);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === 'react-native-svg/css' && importedBy(context, 'react-native-qrcode-svg')) {
-    return { type: 'sourceFile', filePath: svgCssStandIn };
+  if (
+    moduleName === 'react-native-svg' &&
+    platform !== 'web' &&
+    context.originModulePath.startsWith(appSources)
+  ) {
+    return { type: 'sourceFile', filePath: svgElements };
   }
   if (
     !context.dev &&

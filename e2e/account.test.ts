@@ -273,7 +273,9 @@ test.describe('the member pages', () => {
     await expect(page.getByText('邀請碼: DEMO25')).toBeVisible();
     const qr = page.getByTestId('invite-qr');
     await expect(qr).toBeVisible();
-    expect(await qr.locator('path, rect').count()).toBeGreaterThan(1);
+    // One path draws every row's runs of dark modules: a 33-module symbol has hundreds.
+    const drawn = await qr.locator('path').getAttribute('d');
+    expect(drawn?.match(/z/g)?.length).toBeGreaterThan(100);
 
     await page.getByRole('button', { name: '複製' }).click();
     await expect

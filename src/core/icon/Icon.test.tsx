@@ -1,17 +1,52 @@
 import { faVideo } from '@fortawesome/free-solid-svg-icons/faVideo';
 import { render, screen } from '@testing-library/react-native';
-import { processColor } from 'react-native';
+import { Parser } from 'htmlparser2';
+import { renderToStaticMarkup } from 'react-dom/server';
+import { processColor, StyleSheet } from 'react-native';
 
 import * as brandGlyphs from './brandGlyphs';
-import { drawnGlyph } from './drawnGlyph';
-import { Icon, type IconName } from './Icon';
+import { drawnGlyph, glyphOfPath } from './drawnGlyph';
+import { Icon, type IconName, type IconProps } from './Icon';
+import { Icon as WebIcon } from './Icon.web';
 import * as materialGlyphs from './materialGlyphs';
 import * as regularGlyphs from './regularGlyphs';
 import * as solidGlyphs from './solidGlyphs';
 
-function drawn(name: IconName, solid?: boolean) {
-  render(<Icon name={name} solid={solid} size={16} color="#123456" testID="icon" />);
-  return { ...drawnGlyph(screen.getByTestId('icon')), svg: screen.getByTestId('icon').props };
+const COLOR = '#123456';
+
+interface Drawn {
+  glyph: string;
+  fill: unknown;
+  width: number;
+  height: number;
+}
+
+function drawnOnPhone(props: IconProps): Drawn {
+  render(<Icon {...props} testID="icon" />);
+  const { width, height } = screen.getByTestId('icon').props;
+  return { ...drawnGlyph(screen.getByTestId('icon')), width, height };
+}
+
+/** The DOM elements the web icon writes, with their attributes as the browser gets them. */
+function webElements(props: IconProps) {
+  const elements: { tag: string; attributes: Record<string, string> }[] = [];
+  const parser = new Parser(
+    { onopentag: (tag, attributes) => elements.push({ tag, attributes }) },
+    { lowerCaseAttributeNames: false },
+  );
+  parser.end(renderToStaticMarkup(<WebIcon {...props} />));
+  return elements;
+}
+
+function drawnOnWeb(props: IconProps): Drawn {
+  const [svg, path, ...more] = webElements(props);
+  expect([svg.tag, path.tag, more]).toEqual(['svg', 'path', []]);
+  return {
+    glyph: glyphOfPath(path.attributes.d),
+    fill: path.attributes.fill,
+    width: Number(svg.attributes.width),
+    height: Number(svg.attributes.height),
+  };
 }
 
 const everyName = [
@@ -23,11 +58,15 @@ const everyName = [
   ]),
 ] as IconName[];
 
-describe('Icon', () => {
+describe.each([
+  ['phones', drawnOnPhone, processColor(COLOR)],
+  ['the web', drawnOnWeb, COLOR],
+])('Icon on %s', (_platform, drawnAs, fill) => {
+  const drawn = (name: IconName, solid?: boolean) =>
+    drawnAs({ name, solid, size: 16, color: COLOR });
+
   it.each(everyName)('draws %s as a known path in its colour', (name) => {
-    const { glyph, fill } = drawn(name);
-    expect(glyph).not.toBe('unknown path');
-    expect(fill).toBe(processColor('#123456'));
+    expect(drawn(name)).toMatchObject({ glyph: expect.not.stringMatching('unknown'), fill });
   });
 
   it.each([
@@ -43,7 +82,26 @@ describe('Icon', () => {
 
   it('keeps the glyph proportions at the asked height', () => {
     const [width, height] = faVideo.icon;
-    expect(drawn('video').svg).toMatchObject({ width: (16 * width) / height, height: 16 });
-    expect(drawn('search').svg).toMatchObject({ width: 16, height: 16 });
+    expect(drawn('video')).toMatchObject({ width: (16 * width) / height, height: 16 });
+    expect(drawn('search')).toMatchObject({ width: 16, height: 16 });
+  });
+});
+
+describe('Icon on the web', () => {
+  it('passes the test id, the label and the style on as a view does', () => {
+    const styles = StyleSheet.create({ icon: { position: 'absolute', left: 16 } });
+    const [svg] = webElements({
+      name: 'search',
+      size: 16,
+      color: COLOR,
+      style: styles.icon,
+      testID: 'icon',
+      accessibilityLabel: '搜尋',
+    });
+    expect(svg.attributes).toMatchObject({
+      'data-testid': 'icon',
+      'aria-label': '搜尋',
+      style: 'position:absolute;left:16px',
+    });
   });
 });

@@ -28,12 +28,17 @@ for (const [set, glyphs] of [
 }
 for (const [name, path] of Object.entries<string>(materialGlyphs)) byPath.set(path, name);
 
+/** The glyph a path draws, named as `DrawnGlyph.glyph` names it. */
+export function glyphOfPath(path: string): string {
+  return byPath.get(path) ?? 'unknown path';
+}
+
 /** Which glyph, in which colour and size, the one icon under `root` draws: for page tests. */
 export function drawnGlyph(root: Rendered): DrawnGlyph {
   const svg = root.find((node: Rendered) => 'vbHeight' in node.props);
   const path = svg.find((node: Rendered) => typeof node.type === 'string' && 'd' in node.props);
   return {
-    glyph: byPath.get(path.props.d) ?? 'unknown path',
+    glyph: glyphOfPath(path.props.d),
     fill: path.props.fill.payload,
     height: svg.props.height,
   };

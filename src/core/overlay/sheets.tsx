@@ -120,5 +120,6 @@ const styles = StyleSheet.create({
   label: { fontSize: 17, textAlign: 'center' },
   cancel: { borderTopWidth: 8, borderTopColor: colors.grey200 },
   plain: { padding: 24 },
-  text: { fontSize: 16, textAlign: 'center', color: colors.grey900 },
+  // A plain sheet's text, such as "傳送中...", as the platform sets body text: 14, at the start.
+  text: { fontSize: 14, color: colors.black87 },
 });

@@ -1,4 +1,6 @@
-import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
+// The package's entry loads every SDK feature (app events, graph requests, sharing dialogs).
+import AccessToken from 'react-native-fbsdk-next/src/FBAccessToken';
+import LoginManager from 'react-native-fbsdk-next/src/FBLoginManager';
 
 import type { FacebookLogin, FacebookLoginResult } from './index';
 

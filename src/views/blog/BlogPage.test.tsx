@@ -85,11 +85,29 @@ describe('the post feed', () => {
     expect(screen.getAllByText('2025年6月30日').length).toBeGreaterThan(0);
   });
 
-  it('loads page 1 itself when it opens without one (opened by its address)', async () => {
-    api.server.answerPath('api/v1/blogs', page(1));
+  it('loads page 1 itself when it opens without one (opened by its address), a spinner till then', async () => {
+    const first = held(page(1));
+    api.server.answerPath('api/v1/blogs', first.script);
     render(<RootNavigator initialRouteName="/blogs" />);
-    await waitLong(() => expect(listed()).toHaveLength(20));
+    await waitLong(() => expect(screen.getByLabelText('載入中')).toBeOnTheScreen());
+    expect(screen.queryByTestId('blog-feed')).toBeNull();
+    await first.release();
+    await waitLong(() => expect(screen.getAllByTestId('post-card').length).toBeGreaterThan(0));
+    expect(screen.queryByLabelText('載入中')).toBeNull();
     expect(pagesAsked()).toEqual(['1']);
+  });
+
+  it('says its first load failed, in the error toast too, and takes page 1 on the next pull', async () => {
+    api.server.answerPath('api/v1/blogs', { status: 500 }, page(1));
+    render(<RootNavigator initialRouteName="/blogs" />);
+    await waitLong(() => expect(screen.getByText('載入失敗，請下拉重新整理')).toBeOnTheScreen());
+    expect(loading.state?.content).toEqual({
+      kind: 'error',
+      message: 'API錯誤：(Http status error [500]',
+    });
+    await pullDown();
+    await waitLong(() => expect(listed()).toHaveLength(20));
+    expect(pagesAsked()).toEqual(['1', '1']);
   });
 
   it('appends the next page, sending no second load-more while one runs', async () => {

@@ -285,7 +285,7 @@ describe('the results', () => {
     await waitUntil(() => api.server.requestsTo('api/v1/blogs/likes').length === 1);
   });
 
-  it("open a deal's link and log it as a post; copy its code", async () => {
+  it("strike a deal's list price in grey, open its link and log it as a post; copy its code", async () => {
     await openSearch();
     const item = {
       ...deal('d1'),
@@ -297,6 +297,8 @@ describe('the results', () => {
     await submit('耳機');
     await waitUntil(() => screen.queryByTestId('search-tab-1') !== null);
     await act(async () => fireEvent.press(screen.getByTestId('search-tab-1')));
+    // The deal pages strike it in black at 54 %.
+    expect(screen.getByTestId('list-price-strike')).toHaveStyle({ backgroundColor: '#9E9E9E' });
 
     await act(async () => fireEvent.press(screen.getByTestId('deal-card')));
     await waitUntil(() => api.server.requestsTo('api/v1/blogs_logs').length === 1);

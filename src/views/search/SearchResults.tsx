@@ -105,7 +105,13 @@ export const DealResults = observer(function DealResults({
           keyExtractor={(deal, index) => `${index}:${deal.blogsId}`}
           renderItem={({ item }) => (
             <View style={styles.cell}>
-              <DealCardView deal={item} marksExpired={false} onBuy={buy} style={styles.card} />
+              <DealCardView
+                deal={item}
+                marksExpired={false}
+                onBuy={buy}
+                style={styles.card}
+                strikeColor={colors.grey500}
+              />
             </View>
           )}
           contentContainerStyle={styles.deals}

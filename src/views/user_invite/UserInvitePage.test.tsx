@@ -1,10 +1,9 @@
 /** @jest-environment jsdom */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import QRCode from 'react-native-qrcode-svg';
-
 import { inviteCodeOf } from '../login/inviteCode';
 import { expectGone } from '../testing/expectGone';
 import { startAccountHarness } from '../user_common/testing/accountHarness';
+import InviteQrCode from './InviteQrCode';
 import { invitationLink, invitationText } from './invitation';
 
 const h = startAccountHarness();
@@ -27,7 +26,7 @@ describe('the invite page', () => {
 
   it("shows the member's code as text and as the QR code the scanner reads back", async () => {
     await openInvite();
-    const link = screen.UNSAFE_getByType(QRCode).props.value;
+    const link = screen.UNSAFE_getByType(InviteQrCode).props.value;
     expect(link).toBe('https://store.duoduomei.example/app?invite_code=DEMO25');
     expect(inviteCodeOf(link)).toBe('DEMO25');
     expect(invitationLink('DEMO25')).toBe(link);

@@ -156,6 +156,11 @@ describe('the comment bar', () => {
     showBar();
     type('等一下');
     await send();
+    expect(screen.getByTestId('bottom-sheet')).toHaveStyle({
+      paddingHorizontal: 16,
+      paddingTop: 16,
+      paddingBottom: 40,
+    });
     expect(screen.getByText('傳送中...')).toBeTruthy();
     await act(async () => release());
     await waitLong(() => expectGone(screen.queryByText('傳送中...')));

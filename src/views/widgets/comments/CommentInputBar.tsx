@@ -264,17 +264,10 @@ const styles = StyleSheet.create({
     gap: 5,
     padding: 8,
     backgroundColor: colors.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.grey400,
   },
   promptText: { fontSize: 14, color: colors.grey600 },
   signIn: { color: colors.accentTeal },
-  bar: {
-    padding: 16,
-    backgroundColor: colors.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.grey400,
-  },
+  bar: { padding: 16, backgroundColor: colors.white },
   // The group bar keeps 15 under whatever it previews.
   groupPreview: { marginBottom: 15 },
   preview: { flexDirection: 'row', alignItems: 'flex-start', gap: 3 },
@@ -300,6 +293,9 @@ const styles = StyleSheet.create({
     paddingLeft: 15,
     paddingRight: 12,
     paddingVertical: 4,
+    // No focus ring of the browser's (its "auto" style ignores a zero width): the pill is the frame.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   sendingSheet: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 40 },
   // The platform's icon button: a 24 glyph in a 48 square.

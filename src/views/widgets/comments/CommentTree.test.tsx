@@ -87,6 +87,25 @@ describe('the thread', () => {
     });
   });
 
+  it('fits a bubble to its text, and widens one with a picture to the whole column', () => {
+    thread({
+      ...comment('c1'),
+      comment: [
+        { ...comment('r1'), attached: 'https://img.example/r1.png' },
+        { ...comment('r2'), attached: null },
+      ],
+    });
+    show('plain');
+    const [top, withPicture, plain] = screen.getAllByTestId('bubble');
+    expect(top).toHaveStyle({ alignSelf: 'flex-start' });
+    expect(withPicture).toHaveStyle({ alignSelf: 'stretch' });
+    expect(plain).toHaveStyle({ alignSelf: 'flex-start' });
+    // A reply's row spans its comment's column, so its picture is not squeezed to the text.
+    for (const reply of screen.getAllByTestId('comment-reply')) {
+      expect(reply).toHaveStyle({ alignSelf: 'stretch' });
+    }
+  });
+
   it('says why an attached picture did not load', () => {
     thread({ ...comment('c1'), attached: 'https://img.example/gone.png' });
     show('plain');

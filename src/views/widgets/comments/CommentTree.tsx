@@ -30,12 +30,18 @@ function repliesOf(comment: CommentsModel): ChildCommentModel[] {
   }
 }
 
+function hasAttachment(attached: unknown): attached is string {
+  return typeof attached === 'string' && attached !== '';
+}
+
+/** Avatars are fetched afresh, kept in memory only, unlike the pictures of the comments. */
 function Avatar({ uri }: { uri: string | null }) {
   return (
     <Image
       source={{ uri: uri ? uri : appConfig.defaultAvatarUrl }}
       style={styles.avatar}
       contentFit="cover"
+      cachePolicy="memory"
       accessibilityLabel="留言者頭像"
     />
   );
@@ -54,7 +60,7 @@ function Attachment({
 }) {
   const [error, setError] = useState<string | null>(null);
   const [ratio, setRatio] = useState(1);
-  if (typeof attached !== 'string' || attached === '') return null;
+  if (!hasAttachment(attached)) return null;
   if (error !== null) return <Text style={styles.error}>{failedText(error)}</Text>;
   return (
     <Image
@@ -71,7 +77,7 @@ function Attachment({
 
 /** A group comment's picture or video: `isImageFile` tells which. */
 function MediaAttachment({ attached }: { attached: unknown }) {
-  if (typeof attached !== 'string' || attached === '') return null;
+  if (!hasAttachment(attached)) return null;
   if (!isImageFile(attached)) {
     return <ContentVideo uri={attached} style={styles.video} errorText="影片載入失敗" />;
   }
@@ -87,6 +93,7 @@ const ExtraDrawButton = observer(function ExtraDrawButton({ comment }: { comment
     <Pressable
       accessibilityRole="button"
       testID="extra-draw"
+      hitSlop={6}
       style={({ pressed }) => [styles.draw, pressed && styles.drawPressed]}
       onPress={() => void takeExtraDraw(comment, user, comments)}
     >
@@ -97,6 +104,10 @@ const ExtraDrawButton = observer(function ExtraDrawButton({ comment }: { comment
   );
 });
 
+/**
+ * The grey bubble hugs its name and text; with an attachment it takes the whole width, as
+ * wide as the picture may be.
+ */
 function Bubble({
   name,
   text,
@@ -112,7 +123,7 @@ function Bubble({
   drawFor?: CommentsModel;
 }) {
   return (
-    <View style={styles.bubble}>
+    <View style={[styles.bubble, hasAttachment(attached) && styles.wideBubble]} testID="bubble">
       <View style={styles.nameLine}>
         <Text style={styles.name}>{name}</Text>
         {drawFor ? <ExtraDrawButton comment={drawFor} /> : null}
@@ -222,31 +233,27 @@ const styles = StyleSheet.create({
   thread: { width: '100%' },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   top: { paddingVertical: 7 },
-  // Below the bubble a reply keeps the 6 of its empty action row.
-  reply: { paddingTop: 15, paddingBottom: 16 },
+  // As wide as its comment's column; below the bubble it keeps the 6 of its empty action row.
+  reply: { alignSelf: 'stretch', paddingTop: 15, paddingBottom: 16 },
   column: { flex: 1, alignItems: 'flex-start' },
-  avatar: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: colors.grey200,
-  },
+  avatar: { width: 32, height: 32, borderRadius: 16 },
   bubble: {
-    alignSelf: 'stretch',
+    alignSelf: 'flex-start',
     backgroundColor: colors.grey200,
     borderRadius: 15,
     padding: 10,
-    gap: 2,
   },
+  wideBubble: { alignSelf: 'stretch' },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   name: { fontSize: 13, fontWeight: '700', color: colors.grey900 },
-  text: { fontSize: 13, lineHeight: 19, color: 'rgba(0,0,0,0.87)' },
+  // 2 above and below the text, the lower one kept when no attachment follows.
+  text: { marginVertical: 2, fontSize: 13, lineHeight: 19, color: 'rgba(0,0,0,0.87)' },
   attachment: { width: '100%', borderRadius: 10 },
   error: { fontSize: 12, color: colors.priceRed },
   video: { borderRadius: 10 },
   replyLine: { paddingTop: 6, paddingRight: 10 },
   replyLabel: { fontSize: 13, fontWeight: '700', color: 'rgba(0,0,0,0.45)' },
-  draw: { borderRadius: 5, paddingHorizontal: 4, paddingVertical: 2 },
+  draw: { borderRadius: 5 },
   drawPressed: { backgroundColor: 'rgba(17,163,177,0.12)' },
   drawLabel: { fontSize: 12 },
 });

@@ -19,6 +19,8 @@ interface ViewProps {
   onBuy: (deal: DealRecord) => void;
   /** The card's size in its cell. */
   style: StyleProp<ViewStyle>;
+  /** The list price's strike-through: black at 54 % on the deal pages, grey in search results. */
+  strikeColor?: string;
 }
 
 interface Props {
@@ -64,12 +66,12 @@ function DealPicture({ deal, dimmed }: { deal: DealRecord; dimmed: boolean }) {
   );
 }
 
-/** "$" and the list price, struck through by a 2-high line in black at 54 % on every platform. */
-function ListPrice({ price }: { price: string | null }) {
+/** "$" and the list price, struck through by a 2-high line of the same colour on every platform. */
+function ListPrice({ price, strikeColor }: { price: string | null; strikeColor: string }) {
   return (
     <View style={styles.listPriceBox}>
       <Text style={styles.listPrice}>${price ?? ''}</Text>
-      <View style={styles.strike} testID="list-price-strike" />
+      <View style={[styles.strike, { backgroundColor: strikeColor }]} testID="list-price-strike" />
     </View>
   );
 }
@@ -114,6 +116,7 @@ export const DealCardView = observer(function DealCardView({
   marksExpired,
   onBuy,
   style,
+  strikeColor = colors.black54,
 }: ViewProps) {
   const look = dealLook(deal, marksExpired);
   const title = deal.title ?? '';
@@ -142,7 +145,7 @@ export const DealCardView = observer(function DealCardView({
       <Text style={styles.title} numberOfLines={2}>
         {title}
       </Text>
-      <ListPrice price={deal.listPrice} />
+      <ListPrice price={deal.listPrice} strikeColor={strikeColor} />
       <View style={styles.priceRow}>
         <Text style={styles.dealPrice}>${deal.dealPrice ?? ''}</Text>
         <PriceEnd chip={look.chip} code={deal.coupon ?? ''} />
@@ -193,7 +196,6 @@ const styles = StyleSheet.create({
     height: 2,
     marginTop: -1,
     top: '50%',
-    backgroundColor: colors.black54,
   },
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   dealPrice: { fontSize: 18, fontWeight: 'bold', color: colors.priceRed, flexShrink: 1 },

@@ -52,8 +52,6 @@ export interface PagedListProps<T> extends Omit<
   backToTopLook?: BackToTopLook;
   /** The list itself, for pages and controllers that scroll it. */
   listRef?: RefObject<FlatList<T> | null>;
-  /** Refreshes once when the list is first shown, as a page's first load. */
-  refreshOnMount?: boolean;
 }
 
 const isWeb = Platform.OS === 'web';
@@ -88,7 +86,6 @@ function PagedListView<T>(props: PagedListProps<T>) {
     ListHeaderComponent,
     ListEmptyComponent,
     onScroll,
-    refreshOnMount = false,
     ...listProps
   } = props;
   const calls = useRef({ onRefresh, onLoadMore });
@@ -96,12 +93,7 @@ function PagedListView<T>(props: PagedListProps<T>) {
     calls.current = { onRefresh, onLoadMore };
   }, [onRefresh, onLoadMore]);
   const [paging] = useState(() => new ListPaging(page, calls, refreshHeader.completedDurationMs));
-  useEffect(() => {
-    if (refreshOnMount) void paging.refresh();
-    return () => paging.dispose();
-    // Once per list: a later change of the flag starts nothing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [paging]);
+  useEffect(() => () => paging.dispose(), [paging]);
 
   const list = useRef<FlatList<T> | null>(null);
   const setList = useCallback(

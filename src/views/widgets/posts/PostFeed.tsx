@@ -6,9 +6,12 @@ import type { FeedPost } from '../../../controllers/feeds/posts';
 import { pageCounter } from '../../../controllers/shared/paging';
 import { colors } from '../../../utils/colors';
 import { card, type BackToTopLook } from '../../theme';
+import { PageSpinner } from '../../user_common/PageState';
 import type { NotifyType } from '../notifyMe';
 import { PagedList } from '../pagedList/PagedList';
+import { LOAD_FAILED_TEXT, useListLoads } from '../pageLoads';
 import { useRefuseSystemBack } from '../useRefuseSystemBack';
+import { useSetUp } from '../useSetUp';
 import { feedCardActions, type LikingFeed } from './postActions';
 import { PostCard } from './PostCard';
 import type { PostContent } from './postContent';
@@ -46,14 +49,19 @@ function PostFeedView<T extends FeedPost & PostContent>({
 }: Props<T>) {
   const [page] = useState(() => pageCounter(1));
   const [actions] = useState(() => feedCardActions(feed, detailPath));
+  const loads = useListLoads((counter) => feed.refreshData(counter));
   // The splash has brought the first page; a feed opened without it (by its address) loads it.
-  const [firstLoad] = useState(() => posts.length === 0);
+  const firstLoadEnded = useSetUp(async () => {
+    if (posts.length === 0) await loads.refreshFirst(page);
+  });
+  // Until its first page is in, an empty feed is a spinner.
+  const listShown = posts.length > 0 || firstLoadEnded;
   const list = useRef<FlatList<T>>(null);
   const mediaWidth = useWindowDimensions().width - 2 * (card.listPadding + card.padding);
 
   useRefuseSystemBack();
   useFeedSetUp(feed, page, before);
-  useEffect(() => feed.attachScrollController(list.current), [feed]);
+  useEffect(() => feed.attachScrollController(list.current), [feed, listShown]);
 
   const renderCard = useCallback(
     ({ item }: { item: T }) => (
@@ -70,21 +78,26 @@ function PostFeedView<T extends FeedPost & PostContent>({
 
   return (
     <View style={styles.screen}>
-      <PagedList
-        testID={testID}
-        data={posts}
-        page={page}
-        refreshOnMount={firstLoad}
-        onRefresh={(counter) => feed.refreshData(counter)}
-        onLoadMore={(counter) => feed.loadData(counter)}
-        backToTop="jump"
-        backToTopLook={backToTopLook}
-        listRef={list}
-        keyExtractor={(post, index) => `${index}:${post.blogsId}`}
-        renderItem={renderCard}
-        ListEmptyComponent={<Text style={styles.empty}>目前沒有文章</Text>}
-        contentContainerStyle={styles.content}
-      />
+      {!listShown ? (
+        <PageSpinner />
+      ) : (
+        <PagedList
+          testID={testID}
+          data={posts}
+          page={page}
+          onRefresh={loads.refresh}
+          onLoadMore={(counter) => feed.loadData(counter)}
+          backToTop="jump"
+          backToTopLook={backToTopLook}
+          listRef={list}
+          keyExtractor={(post, index) => `${index}:${post.blogsId}`}
+          renderItem={renderCard}
+          ListEmptyComponent={
+            <Text style={styles.empty}>{loads.failed ? LOAD_FAILED_TEXT : '目前沒有文章'}</Text>
+          }
+          contentContainerStyle={styles.content}
+        />
+      )}
     </View>
   );
 }
