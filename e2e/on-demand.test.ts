@@ -36,7 +36,8 @@ test('a page whose code fails to load says so in its place; the shell stays and 
 }) => {
   // A tab keeps its page once built, hidden while another tab shows: only the shown one counts.
   const failed = page.getByText(FAILED_TEXT).filter({ visible: true });
-  const letThrough = await refuseChunk(page, 'FashionsPage');
+  // The chunk of the home shell's other tabs, the fashion tab's page among them.
+  const letThrough = await refuseChunk(page, 'feedPages');
   await openTab(page, '流行時尚');
   await expect(failed).toBeVisible();
 

@@ -249,7 +249,8 @@ const styles = StyleSheet.create({
   // 2 above and below the text, the lower one kept when no attachment follows.
   text: { marginVertical: 2, fontSize: 13, lineHeight: 19, color: 'rgba(0,0,0,0.87)' },
   attachment: { width: '100%', borderRadius: 10 },
-  error: { fontSize: 12, color: colors.priceRed },
+  // The platform's body text, as the Parts set no look for it.
+  error: { fontSize: 14, color: colors.black87 },
   video: { borderRadius: 10 },
   replyLine: { paddingTop: 6, paddingRight: 10 },
   replyLabel: { fontSize: 13, fontWeight: '700', color: 'rgba(0,0,0,0.45)' },
