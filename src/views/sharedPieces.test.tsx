@@ -111,7 +111,7 @@ describe('the media carousel', () => {
 
   it.each([
     ['current dot', 'carousel-dot-current', { width: 12, height: 12, backgroundColor: '#3E2723' }],
-    ['other dots', 'carousel-dot', { width: 10, height: 10 }],
+    ['other dots', 'carousel-dot', { width: 10, height: 10, backgroundColor: '#9E9E9E' }],
     ['dot row', 'carousel-dots', { gap: 5, bottom: 10 }],
   ])('draws the %s', (_case, testID, look) => {
     shown();

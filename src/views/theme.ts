@@ -29,7 +29,7 @@ export const carousel = {
   dotGap: 5,
   /** The dots' distance from the swiper's edges. */
   dotInset: 10,
-  dotColor: colors.grey400,
+  dotColor: colors.grey500,
   currentDotColor: colors.darkBrown,
 } as const;
 

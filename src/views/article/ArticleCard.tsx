@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     padding: 12,
     borderRadius: 10,
-    backgroundColor: '#FAFAFA',
+    backgroundColor: colors.grey50,
   },
   thumbnail: { width: 80, height: 80 },
   picture: { width: 80, height: 80 },
