@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { loading } from '../../core/overlay/loading';
+import { expectGone } from '../testing/expectGone';
 import { DEMO_PASSWORD, startAccountHarness } from '../user_common/testing/accountHarness';
 import type { ScannerUnavailable } from './QrScannerView';
 
@@ -122,7 +123,7 @@ describe('the invite code', () => {
     await act(async () =>
       mockCamera.onCode('https://store.duoduomei.example/app?invite_code=DEMO25'),
     );
-    await waitFor(() => expect(screen.queryByText('請掃描邀請碼')).toBeNull());
+    await waitFor(() => expectGone(screen.queryByText('請掃描邀請碼')));
     expect(screen.getByLabelText('邀請碼').props.value).toBe('DEMO25');
   });
 
@@ -132,7 +133,7 @@ describe('the invite code', () => {
     await screen.findByText('請掃描邀請碼');
     await act(async () => mockCamera.onUnavailable('absent'));
     fireEvent.press(screen.getByRole('button', { name: '手動輸入邀請碼' }));
-    await waitFor(() => expect(screen.queryByText('請掃描邀請碼')).toBeNull());
+    await waitFor(() => expectGone(screen.queryByText('請掃描邀請碼')));
     expect(h.routes()).toEqual(['/blogs', '/login']);
   });
 });
@@ -180,7 +181,7 @@ describe('forgot password', () => {
     await openDialog();
     const sent = h.server.mails.length;
     fireEvent.press(screen.getByRole('button', { name: '取消' }));
-    await waitFor(() => expect(screen.queryByText('輸入註冊的電子郵件地址')).toBeNull());
+    await waitFor(() => expectGone(screen.queryByText('輸入註冊的電子郵件地址')));
     expect(h.server.mails).toHaveLength(sent);
     expect(h.overlay()).toBeNull();
   });

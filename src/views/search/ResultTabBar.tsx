@@ -33,7 +33,7 @@ export const ResultTabBar = observer(function ResultTabBar({ labels, selected, o
 });
 
 const styles = StyleSheet.create({
-  strip: { flexDirection: 'row', backgroundColor: '#FAFAFA' },
+  strip: { flexDirection: 'row', backgroundColor: colors.grey50 },
   tab: {
     flex: 1,
     height: 46,

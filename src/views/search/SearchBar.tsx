@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     borderRadius: 50,
     borderWidth: 1,
     borderColor: colors.white,
-    backgroundColor: '#FAFAFA',
+    backgroundColor: colors.grey50,
   },
   // No outline of its own on the web: the rounded field is the frame.
   input: { flex: 1, height: 36, fontSize: 16, color: colors.grey900, outlineWidth: 0 },

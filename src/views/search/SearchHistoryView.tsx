@@ -5,8 +5,6 @@ import { Icon } from '../../core/icon/Icon';
 import { colors } from '../../utils/colors';
 import type { SearchSession } from './searchSession';
 
-const rowGrey = '#FAFAFA';
-
 /** The recent searches, oldest first; a tap searches again, the cross deletes the entry. */
 export const SearchHistoryView = observer(function SearchHistoryView({
   session,
@@ -67,7 +65,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     minHeight: 48,
     borderRadius: 7,
-    backgroundColor: rowGrey,
+    backgroundColor: colors.grey50,
   },
   empty: { margin: 12, justifyContent: 'center' },
   entry: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 12 },

@@ -35,9 +35,8 @@ export function startPageHarness() {
   beforeEach(() => {
     fakes = installFakePlatform();
   });
-  afterEach(async () => {
-    // The refresh header keeps its check a moment before it closes.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+  afterEach(() => {
+    // The tree is already unmounted here: a refresh header's pending check has nothing to draw.
     jest.restoreAllMocks();
     loading.dismiss();
     for (const dialog of [...dialogs.open]) dialog.close();

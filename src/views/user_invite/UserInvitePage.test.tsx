@@ -1,6 +1,7 @@
 /** @jest-environment jsdom */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { inviteCodeOf } from '../login/inviteCode';
+import { expectGone } from '../testing/expectGone';
 import { startAccountHarness } from '../user_common/testing/accountHarness';
 import InviteQrCode from './InviteQrCode';
 import { invitationLink, invitationText } from './invitation';
@@ -14,7 +15,7 @@ async function openInvite() {
   await h.signIn();
   await h.open('/user/invite');
   await screen.findByText('邀請碼: DEMO25');
-  await waitFor(() => expect(h.overlay()).toBeNull());
+  await waitFor(() => expectGone(h.overlay()));
 }
 
 describe('the invite page', () => {

@@ -1,6 +1,5 @@
-import { create } from 'qrcode/lib/core/qrcode';
-
 import { qrCodePath } from './qrCodePath';
+import { qrMatrix } from './qrMatrix';
 
 /** Paints the path's rectangles into a grid, failing on any that overlap or leave the symbol. */
 function paint(path: string, modules: number): number[] {
@@ -21,9 +20,9 @@ describe('qrCodePath', () => {
     ['Chinese text', '安裝樂享快訊 APP 我的邀請碼: DEMO25'],
     ['a long link', `https://store.duoduomei.example/app?invite_code=${'X'.repeat(300)}`],
   ])('draws exactly the dark modules of %s, rows running to the right edge', (_, text) => {
-    const expected = create(text, { errorCorrectionLevel: 'M' }).modules;
+    const expected = qrMatrix(text);
     const { modules, path } = qrCodePath(text);
     expect(modules).toBe(expected.size);
-    expect(paint(path, modules)).toEqual([...expected.data]);
+    expect(paint(path, modules)).toEqual([...expected.dark]);
   });
 });

@@ -1,4 +1,4 @@
-import { create } from 'qrcode/lib/core/qrcode';
+import { qrMatrix } from './qrMatrix';
 
 export interface QrCodeShape {
   /** Modules along a side of the symbol. */
@@ -7,16 +7,16 @@ export interface QrCodeShape {
   path: string;
 }
 
-/** The QR code of `text` at error-correction level M, as one filled path. */
+/** The QR code of `text` as one filled path. */
 export function qrCodePath(text: string): QrCodeShape {
-  const { size, data } = create(text, { errorCorrectionLevel: 'M' }).modules;
+  const { size, dark } = qrMatrix(text);
   let path = '';
   for (let row = 0; row < size; row++) {
     let start = -1;
     for (let column = 0; column <= size; column++) {
-      const dark = column < size && data[row * size + column] === 1;
-      if (dark && start < 0) start = column;
-      if (!dark && start >= 0) {
+      const isDark = column < size && dark[row * size + column] === 1;
+      if (isDark && start < 0) start = column;
+      if (!isDark && start >= 0) {
         path += `M${start} ${row}h${column - start}v1h${start - column}z`;
         start = -1;
       }

@@ -7,6 +7,7 @@ import { UserApi } from '../../api/user';
 import { UserRecordsModel } from '../../models/userRecords';
 import { Nav } from '../../navigation/Nav';
 import { ContentGroups } from '../../utils/GlobalVariables';
+import { expectGone } from '../testing/expectGone';
 import { startAccountHarness } from '../user_common/testing/accountHarness';
 import { LOAD_FAILED_TEXT } from '../widgets/pageLoads';
 import { openRecord } from './openRecord';
@@ -78,7 +79,7 @@ describe('the browsing history', () => {
     await waitFor(() => expect(asked()).toHaveLength(2));
     expect(asked()[1]).toContain('type: blog, size: 30, page: 1');
     // A pull while a refresh runs is ignored: let this one finish first.
-    await waitFor(() => expect(screen.queryByTestId('refresh-header-refreshing')).toBeNull());
+    await waitFor(() => expectGone(screen.queryByTestId('refresh-header-refreshing')));
 
     jest.spyOn(UserApi.prototype, 'getUserReocords').mockRejectedValue(new Error('API連線逾時'));
     await act(async () => pullDown());

@@ -239,13 +239,15 @@ const styles = StyleSheet.create({
   avatar: { width: 32, height: 32, borderRadius: 16 },
   bubble: {
     alignSelf: 'flex-start',
+    // A word longer than the line (a link) breaks inside the column rather than widen the bubble.
+    maxWidth: '100%',
     backgroundColor: colors.grey200,
     borderRadius: 15,
     padding: 10,
   },
   wideBubble: { alignSelf: 'stretch' },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  name: { fontSize: 13, fontWeight: '700', color: colors.grey900 },
+  name: { flexShrink: 1, fontSize: 13, fontWeight: '700', color: colors.grey900 },
   // 2 above and below the text, the lower one kept when no attachment follows.
   text: { marginVertical: 2, fontSize: 13, lineHeight: 19, color: 'rgba(0,0,0,0.87)' },
   attachment: { width: '100%', borderRadius: 10 },
