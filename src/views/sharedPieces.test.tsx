@@ -1,14 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
-import { processColor } from 'react-native';
+import { processColor, StyleSheet } from 'react-native';
 
 import { groupPost } from '../controllers/testing/fixtures';
 import { DialogHost } from '../core/overlay/DialogHost';
 import { drawnGlyph } from '../core/icon/drawnGlyph';
 import { dialogs } from '../core/overlay/dialogs';
 import { dragCloses } from '../core/overlay/DragToClose';
+import { ArticlesModel } from '../models/articles';
 import { BlogsModel } from '../models/blogs';
 import { installFakePlatform } from '../platform/testing';
+import { ArticleCard } from './article/ArticleCard';
 import { AppBar } from './widgets/AppBar';
 import { BackToTopButton } from './widgets/BackToTop';
 import { SearchButton } from './widgets/BarButtons';
@@ -139,6 +142,18 @@ describe('the post card', () => {
     });
     expect(screen.getByText('TOP')).toHaveStyle({ fontSize: 10 });
     expect(screen.getByText(post.title ?? '')).toHaveStyle({ marginTop: 8, fontSize: 18 });
+  });
+});
+
+describe("the thumbnails beside a card's texts", () => {
+  it.each([
+    ['a picture', 'https://cdn.example/a1.png'],
+    ['the empty box of a missing one', ''],
+  ])('draw %s 80 by 80', (_case, url) => {
+    const article = ArticlesModel.fromJson(groupPost('a1', { bigimg_url: url }));
+    render(<ArticleCard article={article} onOpen={jest.fn()} onLike={jest.fn()} />);
+    const drawn = url ? screen.UNSAFE_getByType(Image) : screen.getByTestId('empty-image');
+    expect(StyleSheet.flatten(drawn.props.style)).toMatchObject({ width: 80, height: 80 });
   });
 });
 

@@ -72,3 +72,6 @@ export const pickSheet = { height: 150 } as const;
 
 /** Hints of empty fields. */
 export const fieldHintColor = colors.grey600;
+
+/** The square pictures beside a card's texts, and the empty box that keeps their place. */
+export const thumbnailSize = 80;

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ArticlesModel } from '../../models/articles';
 import { colors } from '../../utils/colors';
 import { postLine } from '../../utils/handleDate';
+import { thumbnailSize } from '../theme';
 import { NetworkImage } from '../widgets/NetworkImage';
 import { LikeCount, ViewCount } from '../widgets/posts/PostParts';
 
@@ -66,8 +67,8 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: colors.grey50,
   },
-  thumbnail: { width: 80, height: 80 },
-  picture: { width: 80, height: 80 },
+  thumbnail: { width: thumbnailSize, height: thumbnailSize },
+  picture: { width: thumbnailSize, height: thumbnailSize },
   column: { flex: 1, gap: 6 },
   line: { fontSize: 12, color: colors.grey600 },
   title: { fontSize: 16, fontWeight: 'bold', lineHeight: 22, color: colors.grey900 },

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../core/icon/Icon';
 import type { GroupsDataModel } from '../../models/groupsData';
 import { colors } from '../../utils/colors';
-import { card } from '../theme';
+import { card, thumbnailSize } from '../theme';
 import { GlobalVariables } from '../../utils/GlobalVariables';
 import { postLine } from '../../utils/handleDate';
 import { NetworkImage } from '../widgets/NetworkImage';
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
     backgroundColor: card.background,
   },
   rounded: { borderRadius: card.corner },
-  thumbnail: { width: 80, height: 80, borderRadius: 8 },
+  thumbnail: { width: thumbnailSize, height: thumbnailSize, borderRadius: 8 },
   missing: { alignItems: 'center', justifyContent: 'center' },
   mark: { position: 'absolute', top: 5, left: 5 },
   text: { flex: 1, marginLeft: 15, justifyContent: 'space-between', alignItems: 'flex-start' },

@@ -5,7 +5,7 @@ import { Icon } from '../../core/icon/Icon';
 import type { PickedMedia } from '../../platform/imagePicker';
 import { colors } from '../../utils/colors';
 import { NetworkImage } from '../widgets/NetworkImage';
-import { PreviewVideo } from '../widgets/PreviewVideo';
+import { PreviewVideo } from '../widgets/videoViews';
 
 interface Props {
   media: readonly PickedMedia[];

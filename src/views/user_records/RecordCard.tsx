@@ -6,7 +6,7 @@ import { Icon } from '../../core/icon/Icon';
 import type { UserRecordsModel } from '../../models/userRecords';
 import { colors } from '../../utils/colors';
 import { shownDate } from '../../utils/handleDate';
-import { card } from '../theme';
+import { card, thumbnailSize } from '../theme';
 
 function Thumbnail({ uri }: { uri: string }) {
   const [failed, setFailed] = useState(false);
@@ -64,8 +64,8 @@ const styles = StyleSheet.create({
     gap: 20,
   },
   thumbnail: {
-    width: 80,
-    height: 80,
+    width: thumbnailSize,
+    height: thumbnailSize,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,6 +2,8 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
+import { thumbnailSize } from '../theme';
+
 /**
  * What stands in for a picture that cannot be loaded: carousel pictures
  * collapse to nothing; thumbnails and banners keep an empty 80 by 80 box;
@@ -60,5 +62,5 @@ export function NetworkImage({
 
 const styles = StyleSheet.create({
   collapsed: { height: 0 },
-  box: { width: 80, height: 80 },
+  box: { width: thumbnailSize, height: thumbnailSize },
 });

@@ -18,7 +18,7 @@ import { GlobalVariables } from '../../../utils/GlobalVariables';
 import { appLog } from '../../../utils/log';
 import { GlobalWidget } from '../GlobalWidget';
 import { showPickSheet } from '../pickSheet';
-import { PreviewVideo } from '../PreviewVideo';
+import { PreviewVideo } from '../videoViews';
 import { RichTextField } from '../RichTextField';
 import { useKeyboardHeight } from '../useKeyboardHeight';
 import { commentVariants, LOTTERY, type CommentVariant } from './commentVariants';

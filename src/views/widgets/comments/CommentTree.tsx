@@ -10,7 +10,7 @@ import { putController } from '../../../core/registry';
 import { ChildCommentModel, type CommentsModel } from '../../../models/comments';
 import { recordsOf } from '../../../models/record';
 import { colors } from '../../../utils/colors';
-import { ContentVideo } from '../ContentVideo';
+import { ContentVideo } from '../videoViews';
 import { squareCappedRatio } from '../pictureShape';
 import {
   commentVariants,

@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { ContentVideo } from '../ContentVideo';
+import { ContentVideo } from '../videoViews';
 import { GlobalWidget } from '../GlobalWidget';
 import { NetworkImage } from '../NetworkImage';
 import { precachePictures } from '../precache';
