@@ -15,4 +15,9 @@ module.exports = {
   // Page tests render the app over a real local backend; with every suite running at once
   // on a busy machine, one of them can take longer than the 5 s default without being wrong.
   testTimeout: 20_000,
+  // A worker holds no handle at the end, but it ends by freeing its whole heap: after a full
+  // share of page suites (some 850 MB) that took 300-400 ms, and past the 500 ms that Jest
+  // waits on a loaded machine ("A worker process has failed to exit gracefully"). A worker
+  // that has grown past this between files is replaced, so the last ones end in about 150 ms.
+  workerIdleMemoryLimit: '400MB',
 };
