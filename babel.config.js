@@ -4,6 +4,6 @@ module.exports = function (api) {
   api.cache(true);
   return {
     presets: [['babel-preset-expo', { 'react-compiler': false }]],
-    plugins: ['./babel/inlineMdiPaths'],
+    plugins: ['./babel/inlineIconData'],
   };
 };

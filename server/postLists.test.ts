@@ -33,6 +33,11 @@ const read = async (path: string) => (await server.call<Post[]>(path)).body;
 const send = (path: string, json: Record<string, unknown>) =>
   server.call(path, { json: { user_uid: demo.id, ...json }, token: demo.token });
 
+const like = (postId: string) =>
+  server.call(`api/v1/blogs/likes?user_uid=${demo.id}&blog_uid=${postId}&status=1`, {
+    token: demo.token,
+  });
+
 const feedPage = () => `api/v1/blogs?size=20&page=1&user_uid=${demo.id}`;
 const groupPage = (n: number) =>
   `api/v1/sales/groups/article?size=15&page=1&user_uid=${demo.id}&group_uid=${MEMBER_GROUPS[n].id}`;
@@ -55,10 +60,7 @@ const writes: [string, () => WriteCase][] = [
     () => ({
       list: feedPage(),
       pick: firstListed,
-      write: (target) =>
-        server.call(`api/v1/blogs/likes?user_uid=${demo.id}&blog_uid=${target.blogs_id}&status=1`, {
-          token: demo.token,
-        }),
+      write: (target) => like(target.blogs_id),
       seen: (after, target) =>
         expect(byId(after, target.blogs_id)).toMatchObject({
           like: target.like + 1,
@@ -71,10 +73,7 @@ const writes: [string, () => WriteCase][] = [
     () => ({
       list: alone(BLOG_POSTS[40].id),
       pick: (list) => list[0],
-      write: (target) =>
-        server.call(`api/v1/blogs/likes?user_uid=${demo.id}&blog_uid=${target.blogs_id}&status=1`, {
-          token: demo.token,
-        }),
+      write: (target) => like(target.blogs_id),
       seen: ([after], target) => expect(after.like).toBe(target.like + 1),
     }),
   ],
@@ -179,12 +178,7 @@ describe('post lists', () => {
   it('give each member their own marks, whoever read the page first', async () => {
     const page = (viewer: string) => `api/v1/blogs?size=20&page=2${viewer}`;
     const target = firstListed(await read(page('')));
-    await server.call(
-      `api/v1/blogs/likes?user_uid=${demo.id}&blog_uid=${target.blogs_id}&status=1`,
-      {
-        token: demo.token,
-      },
-    );
+    await like(target.blogs_id);
     for (const round of [1, 2]) {
       for (const [viewer, liked] of [
         ['', false],

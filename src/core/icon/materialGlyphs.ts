@@ -1,5 +1,5 @@
 // Material Design Icons (Apache 2.0), named as the Material icons they stand for; a name that
-// Font Awesome also has takes a suffix. The build inlines each path (babel/inlineMdiPaths.js),
+// Font Awesome also has takes a suffix. The build inlines each path (babel/inlineIconData.js),
 // so only these ship.
 export { mdiClockOutline as 'access-time' } from '@mdi/js';
 export { mdiArrowLeft as 'arrow-back' } from '@mdi/js';
