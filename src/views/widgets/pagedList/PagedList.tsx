@@ -160,8 +160,8 @@ function PagedListView<T>(props: PagedListProps<T>) {
         renderItem={renderRow}
         numColumns={numColumns}
         initialNumToRender={FIRST_BATCH}
-        // A few screens around the one in view, drawn a few rows at a time: the document stays
-        // small however far the member scrolls, and no frame waits on a whole page of rows.
+        // A few screens around the one in view, drawn a row at a time: the document stays small
+        // however far the member scrolls, and no frame lays out more than one new row.
         windowSize={5}
         maxToRenderPerBatch={1}
         ListHeaderComponent={listHeader}
