@@ -409,26 +409,26 @@ describe.each(likers)('a like on %s that does not reach the backend', (_name, ma
   });
 
   it.each([
-    ['the first fails after the second went through', 'standing withdrawn', 0, before],
-    ['the second fails while the first is on its way', 'back to liked', 1, liked],
+    ['the first fails after the second went through', 'standing withdrawn', [0], before],
+    ['the second fails while the first is on its way', 'back to liked', [1], liked],
+    ['both fail', 'back to as it was', [0, 1], before],
   ])('leaves the later of two toggles deciding: %s (%s)', async (_case, _end, failing, end) => {
     const liker = await loaded(['p1']);
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
-    const scripts = [
-      { status: 200, body: '' },
-      { status: 200, body: '' },
-    ];
-    scripts[failing] = { status: 500, body: '' };
+    const scripts = [0, 1].map((index) =>
+      failing.includes(index) ? { status: 500, body: '' } : { status: 200, body: '' },
+    );
     api.server.answerPath(likePath, { ...scripts[0], heldUntil: held }, scripts[1]);
     const first = liker.like('p1');
     await until(() => api.server.requestsTo(likePath).length === 1);
     const second = liker.like('p1');
-    const secondEnds = failing === 1 ? expect(second).rejects.toThrow('500') : second;
+    const secondEnds = failing.includes(1) ? expect(second).rejects.toThrow('500') : second;
     await until(() => api.server.requestsTo(likePath).length === 2);
     await secondEnds;
     release();
-    await first;
+    // The first's failure is told only when no later toggle stands.
+    await (failing.length === 2 ? expect(first).rejects.toThrow('500') : first);
     expect(liker.list().map(counts)).toEqual([end]);
   });
 });

@@ -18,18 +18,36 @@ export type LikeStatus = '1' | '';
 interface Toggled {
   record: Likeable;
   before: Pick<Likeable, 'like' | 'dislike' | 'userClickLike' | 'userClickDislike'>;
+  /** The toggle of this record that was newest before this one. */
+  previous: Toggled | undefined;
+  failed: boolean;
 }
 
 /** The newest toggle of each record: only that one may be undone. */
 const newestToggle = new WeakMap<Likeable, Toggled>();
+
+/**
+ * Undoes a record's newest toggle, and the earlier ones that failed before it, so that two
+ * quick toggles that both fail leave the record as the backend has it.
+ */
+function undoNewest(record: Likeable): void {
+  let entry = newestToggle.get(record);
+  while (entry) {
+    Object.assign(record, entry.before);
+    entry = entry.previous;
+    if (!entry?.failed) break;
+  }
+  if (entry) newestToggle.set(record, entry);
+  else newestToggle.delete(record);
+}
 
 /** A like toggled on records that show the same post. */
 export interface LikeToggle {
   /** The status to send, the first record's. */
   readonly status: LikeStatus;
   /**
-   * Puts back each record that no later toggle changed, as it was before this one; true
-   * when one went back.
+   * Marks this toggle failed and puts back each record that no later toggle changed, as it
+   * was before this one; true when one went back.
    */
   undo(): boolean;
 }
@@ -48,8 +66,9 @@ export const toggleLike = action(function toggleLike(
   return {
     status: toggled[0].record.userClickLike ? '1' : '',
     undo: action(() => {
+      for (const entry of toggled) entry.failed = true;
       const newest = toggled.filter((entry) => newestToggle.get(entry.record) === entry);
-      for (const { record, before } of newest) Object.assign(record, before);
+      for (const { record } of newest) undoNewest(record);
       return newest.length > 0;
     }),
   };
@@ -57,7 +76,12 @@ export const toggleLike = action(function toggleLike(
 
 function flip(record: Likeable): Toggled {
   const { like, dislike, userClickLike, userClickDislike } = record;
-  const entry = { record, before: { like, dislike, userClickLike, userClickDislike } };
+  const entry: Toggled = {
+    record,
+    before: { like, dislike, userClickLike, userClickDislike },
+    previous: newestToggle.get(record),
+    failed: false,
+  };
   newestToggle.set(record, entry);
   if (record.userClickLike) {
     record.like = (like ?? 0) - 1;
