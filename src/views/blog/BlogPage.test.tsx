@@ -169,6 +169,15 @@ describe('the post feed', () => {
     await waitLong(() => expect(pagesAsked()).toEqual(['1', '1']));
   });
 
+  it('tells whether its sign-in reload failed when it has no posts', async () => {
+    api.server.answerPath('api/v1/blogs', json([]), { status: 500 });
+    render(<RootNavigator initialRouteName="/blogs" />);
+    await waitLong(() => expect(screen.getByText('目前沒有文章')).toBeOnTheScreen());
+    act(() => runInAction(() => (findController(UserController).isLogin = true)));
+    await waitLong(() => expect(screen.getByText('載入失敗，請下拉重新整理')).toBeOnTheScreen());
+    expect(pagesAsked()).toEqual(['1', '1']);
+  });
+
   it('sends a member without a name to the profile form first', async () => {
     setMember('me', null);
     runInAction(() => {

@@ -60,7 +60,7 @@ function PostFeedView<T extends FeedPost & PostContent>({
   const mediaWidth = useWindowDimensions().width - 2 * (card.listPadding + card.padding);
 
   useRefuseSystemBack();
-  useFeedSetUp(feed, page, before);
+  useFeedSetUp(feed, () => loads.refreshFirst(page), before);
   useEffect(() => feed.attachScrollController(list.current), [feed, listShown]);
 
   const renderCard = useCallback(

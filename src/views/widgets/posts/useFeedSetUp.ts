@@ -5,20 +5,18 @@ import type { PostFeedController } from '../../../controllers/feeds/PostFeedCont
 import type { FeedPost } from '../../../controllers/feeds/posts';
 import { UserController } from '../../../controllers/UserController';
 import { findController } from '../../../core/registry';
-import type { PageCounter } from '../../../controllers/shared/paging';
 import { errorText } from '../../../utils/errorText';
 import { appLog } from '../../../utils/log';
-import { refreshFirstPage } from '../pageLoads';
 
 /**
  * A post feed's set-up, once per visit: `before` first (the post feed checks the member), then
- * the watchers: a sign-in or sign-out reloads page 1, so the cards carry the member's own likes;
- * a new scroll target jumps the list there. A failure of `before` is logged and installs nothing,
+ * the watchers: a sign-in or sign-out runs `reloadFirst` (page 1), so the cards carry the
+ * member's own likes; a new scroll target jumps the list there. A failure of `before` is logged and installs nothing,
  * as the set-up stops there.
  */
 export function useFeedSetUp<T extends FeedPost>(
   feed: PostFeedController<T>,
-  page: PageCounter,
+  reloadFirst: () => Promise<unknown>,
   before: () => Promise<void> = async () => undefined,
 ): void {
   useEffect(() => {
@@ -31,7 +29,7 @@ export function useFeedSetUp<T extends FeedPost>(
         disposers = [
           reaction(
             () => user.isLogin,
-            () => void refreshFirstPage(page, (counter) => feed.refreshData(counter)),
+            () => void reloadFirst(),
           ),
           reaction(
             () => feed.scrollTarget,
@@ -44,7 +42,7 @@ export function useFeedSetUp<T extends FeedPost>(
       live = false;
       for (const dispose of disposers) dispose();
     };
-    // Once per visit: the page's counter and callbacks stay the same for its life.
+    // Once per visit: the page's reload and callbacks stay the same for its life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [feed, page]);
+  }, [feed]);
 }
