@@ -13,10 +13,12 @@ bash scripts/setup.sh
 
 # The web build is made again only when what goes into it changed: the sources, the settings
 # (the backend URL and every EXPO_PUBLIC_ value are written into the bundle) or the packages.
-# Metro's cache is cleared only when a setting changed, as it keys files by their content alone.
+# Metro's cache is cleared only when a setting changed, as it keys files by their content alone:
+# the babel plugins and the packages they inline icon data from count as settings for that.
 export EXPO_PUBLIC_API_URL="http://127.0.0.1:${api_port}/"
-settings=$(env | grep '^EXPO_PUBLIC_' | sort | sha1sum | cut -d' ' -f1)
-sources=$(find src assets index.ts app.config.ts babel.config.js metro.config.js metro \
+settings=$({ env | grep '^EXPO_PUBLIC_' | sort; cat babel.config.js babel/* package-lock.json; } |
+  sha1sum | cut -d' ' -f1)
+sources=$(find src assets index.ts app.config.ts babel.config.js babel metro.config.js metro \
   package-lock.json -type f ! -name '*.test.ts' ! -name '*.test.tsx' -print0 2>/dev/null |
   sort -z | xargs -0 sha1sum | sha1sum | cut -d' ' -f1)
 stamp=dist/.build-stamp

@@ -6,19 +6,18 @@ import { gzipSync } from 'node:zlib';
 const expoEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 
 /**
- * Runs `expo export` of the project in `cwd` for one platform into `outDir`. `plainJs` leaves
- * out the Hermes step; the bytecode build writes its source map apart, so the bytecode holds no
- * debug tables, as a release build's bundling step ships it.
+ * Runs `expo export` of the project in `cwd` for one platform into `outDir`. The bytecode
+ * build writes its source map apart, so the bytecode holds no debug tables, as a release
+ * build's bundling step ships it.
  */
 export function exportBundle(
   cwd: string,
   platform: 'web' | 'android',
   outDir: string,
   apiUrl: string,
-  plainJs = false,
 ): void {
   const args = ['expo', 'export', '--clear', '-p', platform, '--output-dir', outDir];
-  const extra = platform === 'web' ? [] : plainJs ? ['--no-bytecode'] : ['--dump-sourcemap'];
+  const extra = platform === 'web' ? [] : ['--dump-sourcemap'];
   execFileSync('npx', [...args, ...extra], {
     cwd,
     env: { ...expoEnv, EXPO_PUBLIC_API_URL: apiUrl },

@@ -83,6 +83,10 @@ export const PostCard = observer(PostCardView) as <T extends PostContent>(
   props: PostCardProps<T>,
 ) => ReactElement;
 
+/** The width of a card's pictures in a list `listWidth` wide. */
+export const postMediaWidth = (listWidth: number) =>
+  listWidth - 2 * (card.listPadding + card.padding);
+
 /** What a list shows of a card until it has drawn: about a card with pictures and four lines. */
 export const postCardStandIn = { height: 600, marginBottom: card.gapBelow };
 

@@ -13,7 +13,7 @@ import { LOAD_FAILED_TEXT, useListLoads } from '../pageLoads';
 import { useRefuseSystemBack } from '../useRefuseSystemBack';
 import { useSetUp } from '../useSetUp';
 import { feedCardActions, type LikingFeed } from './postActions';
-import { PostCard, postCardStandIn } from './PostCard';
+import { PostCard, postCardStandIn, postMediaWidth } from './PostCard';
 import type { PostContent } from './postContent';
 import { useFeedSetUp } from './useFeedSetUp';
 
@@ -57,7 +57,7 @@ function PostFeedView<T extends FeedPost & PostContent>({
   // Until its first page is in, an empty feed is a spinner.
   const listShown = posts.length > 0 || firstLoadEnded;
   const list = useRef<FlatList<T>>(null);
-  const mediaWidth = useWindowDimensions().width - 2 * (card.listPadding + card.padding);
+  const mediaWidth = postMediaWidth(useWindowDimensions().width);
 
   useRefuseSystemBack();
   useFeedSetUp(feed, () => loads.refreshFirst(page), before);
